@@ -1,0 +1,76 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+
+import { seedUsers, type User } from './seed-users.js';
+
+/** One call as the back-end received it, for tests to read back. */
+export interface Received {
+  method: string;
+  path: string;
+  body: unknown;
+  at: number;
+}
+
+/** A test's rule for making calls fail (see routes/testing.ts). */
+export interface Fault {
+  method?: string;
+  /** The path below /api, without the query string, or a pattern when it starts with "^". */
+  path: string;
+  delay?: number;
+  status?: number;
+  /** The JSON body to answer with; "empty" for none, "not-json" for an error page. */
+  body?: unknown;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many calls it applies to; every call when absent. */
+  times?: number;
+}
+
+/**
+ * Everything the back-end holds. Each test runs in a world of its own (chosen by the
+ * `scope` cookie), seeded afresh, so that tests can run side by side.
+ */
+export class World {
+  users: User[] = seedUsers();
+  sessions = new Map<string, number>();
+  received: Received[] = [];
+  faults: Fault[] = [];
+  private slots = new Map<string, unknown>();
+
+  /** The state of one area of the back-end, seeded on first use. */
+  slot<T>(name: string, seed: () => T): T {
+    if (!this.slots.has(name)) this.slots.set(name, seed());
+    return this.slots.get(name) as T;
+  }
+
+  openSession(userId: number): string {
+    const token = randomUUID();
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  userOfSession(token: string | undefined): User | undefined {
+    const id = token === undefined ? undefined : this.sessions.get(token);
+    return this.users.find((user) => user.id === id);
+  }
+}
+
+const worlds = new Map<string, World>();
+
+export function scopeOf(request: FastifyRequest): string {
+  return request.cookies['scope'] ?? 'default';
+}
+
+export function worldOf(request: FastifyRequest): World {
+  const scope = scopeOf(request);
+  let world = worlds.get(scope);
+  if (!world) {
+    world = new World();
+    worlds.set(scope, world);
+  }
+  return world;
+}
+
+export function resetWorld(request: FastifyRequest): void {
+  worlds.delete(scopeOf(request));
+}

@@ -1,0 +1,93 @@
+import { randomUUID } from 'node:crypto';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+/** A fault for the local back-end to apply (see dev-backend/routes/testing.ts). */
+export interface Fault {
+  method?: string;
+  path: string;
+  delay?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface Received {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The local back-end as a test sees it: its own fresh world, chosen by the scope cookie. */
+export class Backend {
+  constructor(private request: APIRequestContext) {}
+
+  async fault(fault: Fault): Promise<void> {
+    await this.request.post('/__test/faults', { data: fault });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__test/faults');
+  }
+
+  /** The calls received under /api/`path`, oldest first. */
+  async received(path: string): Promise<Received[]> {
+    const response = await this.request.get('/__test/received', { params: { path } });
+    return ((await response.json()) as { data: Received[] }).data;
+  }
+}
+
+export const DEMO_PROVIDER = { email: 'provider@example.com', password: 'demo1234' };
+
+export const test = base.extend<{ scope: string; backend: Backend }>({
+  scope: async ({ context, baseURL }, use) => {
+    const scope = randomUUID();
+    await context.addCookies([{ name: 'scope', value: scope, url: baseURL! }]);
+    await use(scope);
+  },
+  backend: async ({ playwright, baseURL, scope }, use) => {
+    const request = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { cookie: `scope=${scope}` },
+    });
+    await use(new Backend(request));
+    await request.dispose();
+  },
+  // Every page belongs to the test's world.
+  page: async ({ page, scope: _scope }, use) => {
+    await use(page);
+  },
+});
+
+/** The native input or text area inside an Ionic field, by its placeholder. */
+export function field(page: Page, placeholder: string) {
+  return page.locator(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`);
+}
+
+/** Logs in through the login screen and waits for the dashboard. */
+export async function login(page: Page, user = DEMO_PROVIDER): Promise<void> {
+  await page.goto('/auth/login');
+  await field(page, 'Email Address').fill(user.email);
+  await field(page, 'Password').fill(user.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(/\/provider\/dashboard\/0\.\d+/);
+}
+
+/** Sends the app to the background and back, as the shell reports it. */
+export async function resumeApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.dispatchEvent(new Event('pause'));
+    document.dispatchEvent(new Event('resume'));
+  });
+}
+
+/** Delivers a push notification as the push plugin does. */
+export async function deliverPush(page: Page, userdata: Record<string, unknown> | undefined): Promise<void> {
+  await page.evaluate((data) => {
+    const event = Object.assign(new Event('push-notification'), { notification: { userdata: data } });
+    document.dispatchEvent(event);
+  }, userdata);
+}

@@ -1,0 +1,66 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { ApiResponse, isPresent, messagesText } from '../../_services/api-result';
+import { ApiService } from '../../_services/api.service';
+import { SignInService } from '../../_services/sign-in.service';
+
+interface SignInForm {
+  email?: string;
+  password?: string;
+}
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  standalone: false,
+})
+export class LoginPage {
+  signin: SignInForm = {};
+  isSubmitting = false;
+  pushwooshToken?: string;
+
+  constructor(
+    private signInService: SignInService,
+    private api: ApiService,
+    private router: Router,
+    private toastController: ToastController,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.signin = {};
+  }
+
+  async onLogin(): Promise<void> {
+    this.isSubmitting = true;
+    const answer = (await this.signInService.login(this.signin)) as ApiResponse;
+    this.isSubmitting = false;
+    if (answer.status !== 'success') {
+      void this.presentErrorToast(isPresent(answer.data) ? messagesText(answer.data) : 'An error occurred');
+      return;
+    }
+    this.signin = {};
+    void this.signInService.getPushwooshToken().then(async (entry) => {
+      this.pushwooshToken = entry.pushwoosh_token;
+      const body = this.pushwooshToken === undefined ? {} : { pushwoosh_token: this.pushwooshToken };
+      await this.api.post('auth/update-pushwoosh-token', body);
+      this.isSubmitting = false;
+    });
+    if (this.signInService.userIsProvider()) {
+      void this.router.navigateByUrl('/provider/dashboard/' + Math.random());
+    }
+  }
+
+  /** The login's own toast: shorter than the shared error toast, and without a prefix. */
+  async presentErrorToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({
+      message,
+      color: 'danger',
+      duration: 2000,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+
+import { AuthLayoutPageRoutingModule } from './auth-layout-routing.module';
+import { AuthLayoutPage } from './auth-layout.page';
+
+@NgModule({
+  imports: [AuthLayoutPageRoutingModule, IonRouterOutlet],
+  declarations: [AuthLayoutPage],
+})
+export class AuthLayoutPageModule {}
