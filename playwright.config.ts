@@ -2,7 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
-const PORT = 8199;
+// Several checkouts may test side by side, each with its own port and build.
+const PORT = Number(process.env['E2E_PORT'] ?? 8199);
 
 /** Debian's Chromium, or the one that CHROME_PATH names; never a downloaded browser. */
 function chromiumPath(): string {
@@ -38,7 +39,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx dev-backend/server.ts',
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), ...(process.env['APP_DIR'] ? { APP_DIR: process.env['APP_DIR'] } : {}) },
     url: `http://localhost:${PORT}/auth/login`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,0 +1,3 @@
+import type { FastifyInstance } from 'fastify';
+
+export async function damageReportRoutes(_app: FastifyInstance) {}

@@ -1,0 +1,5 @@
+import type { RequestsState } from './requests-store.js';
+
+export function seedOffers(): RequestsState {
+  return { requests: [], offers: [] };
+}
