@@ -14,11 +14,14 @@ export interface Received {
 /** A test's rule for making calls fail (see routes/testing.ts). */
 export interface Fault {
   method?: string;
-  /** The path below /api, without the query string, or a pattern when it starts with "^". */
+  /**
+   * The path below /api: without the query string unless it has one ("provider/service-requests?status=assigned"),
+   * or a pattern on path and query when it starts with "^".
+   */
   path: string;
   delay?: number;
   status?: number;
-  /** The JSON body to answer with; "empty" for none, "not-json" for an error page. */
+  /** The JSON body to answer with (any status, 200 included); "empty" for none, "not-json" for an error page. */
   body?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;

@@ -35,8 +35,7 @@ export async function testingRoutes(app: FastifyInstance) {
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/api/')) return;
     const world = worldOf(request);
-    const path = pathOf(request.url).slice('/api/'.length);
-    const fault = world.faults.find((f) => matches(f, request.method, path));
+    const fault = world.faults.find((f) => matches(f, request.method, request.url.slice('/api/'.length)));
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) world.faults.splice(world.faults.indexOf(fault), 1);
     if (fault.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
@@ -64,7 +63,9 @@ export async function testingRoutes(app: FastifyInstance) {
   });
 }
 
-function matches(fault: Fault, method: string, path: string): boolean {
+/** A fault's path names the query string too only when it has one. */
+function matches(fault: Fault, method: string, url: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
-  return fault.path.startsWith('^') ? new RegExp(fault.path).test(path) : fault.path === path;
+  if (fault.path.startsWith('^')) return new RegExp(fault.path).test(url);
+  return fault.path === (fault.path.includes('?') ? url : pathOf(url));
 }
