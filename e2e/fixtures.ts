@@ -64,7 +64,9 @@ export const test = base.extend<{ scope: string; backend: Backend }>({
 
 /** The native input or text area inside an Ionic field, by its placeholder. */
 export function field(page: Page, placeholder: string) {
-  return page.locator(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`);
+  return page.locator(
+    `input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`,
+  );
 }
 
 /** Logs in through the login screen and waits for the dashboard. */
@@ -85,9 +87,14 @@ export async function resumeApp(page: Page): Promise<void> {
 }
 
 /** Delivers a push notification as the push plugin does. */
-export async function deliverPush(page: Page, userdata: Record<string, unknown> | undefined): Promise<void> {
+export async function deliverPush(
+  page: Page,
+  userdata: Record<string, unknown> | undefined,
+): Promise<void> {
   await page.evaluate((data) => {
-    const event = Object.assign(new Event('push-notification'), { notification: { userdata: data } });
+    const event = Object.assign(new Event('push-notification'), {
+      notification: { userdata: data },
+    });
     document.dispatchEvent(event);
   }, userdata);
 }

@@ -52,7 +52,9 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    this.statusBar.styleDefault().catch((error: unknown) => console.log('[StatusBar]', String(error)));
+    this.statusBar
+      .styleDefault()
+      .catch((error: unknown) => console.log('[StatusBar]', String(error)));
     this.platform.pause.subscribe(() => console.log('[Platform] pause'));
     this.platform.resume.subscribe(() => {
       this.push.setApplicationIconBadgeNumber(0);
@@ -61,7 +63,9 @@ export class AppComponent {
     this.initPushwoosh();
     this.qvxBaseUrl = environment.apiProtocol + '://' + environment.apiBaseUrl;
     this.configureBackgroundGeolocation();
-    this.splashScreen.hide().catch((error: unknown) => console.log('[SplashScreen]', String(error)));
+    this.splashScreen
+      .hide()
+      .catch((error: unknown) => console.log('[SplashScreen]', String(error)));
   }
 
   initPushwoosh(): void {
@@ -102,7 +106,12 @@ export class AppComponent {
         location
           .getCurrentPosition({ desiredAccuracy: DESIRED_ACCURACY_HIGH, samples: 1, persist: true })
           .then(
-            (position) => console.log('[heartbeat] position', position.coords.latitude, position.coords.longitude),
+            (position) =>
+              console.log(
+                '[heartbeat] position',
+                position.coords.latitude,
+                position.coords.longitude,
+              ),
             (error: unknown) => console.log('[heartbeat] error', String(error)),
           );
       });

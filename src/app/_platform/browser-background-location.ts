@@ -90,14 +90,18 @@ export class BrowserBackgroundLocation extends BackgroundLocation {
     this.watchId = this.geolocation.watchPosition(
       (position) => this.record(toLocation(position)),
       (error) => {
-        if (error.code === POSITION_UNAVAILABLE) console.log('[BackgroundLocation] position unavailable for now');
+        if (error.code === POSITION_UNAVAILABLE)
+          console.log('[BackgroundLocation] position unavailable for now');
         else console.log('[BackgroundLocation] error', error.code, error.message);
       },
       { enableHighAccuracy: true },
     );
     const heartbeat = this.config.heartbeatInterval;
     if (heartbeat) {
-      this.heartbeatTimer = setInterval(() => this.heartbeatListeners.forEach((l) => l()), heartbeat * 1000);
+      this.heartbeatTimer = setInterval(
+        () => this.heartbeatListeners.forEach((l) => l()),
+        heartbeat * 1000,
+      );
     }
   }
 
@@ -186,11 +190,17 @@ function subscribe<T>(listeners: Set<T>, listener: T): ListenerHandle {
 
 function toLocation(position: GeolocationPosition): RecordedLocation {
   const { latitude, longitude, accuracy } = position.coords;
-  return { coords: { latitude, longitude, accuracy }, timestamp: new Date(position.timestamp).toISOString() };
+  return {
+    coords: { latitude, longitude, accuracy },
+    timestamp: new Date(position.timestamp).toISOString(),
+  };
 }
 
 /** The record template filled in for one position, with the extra members added. */
-export function render(config: LocationConfig, location: RecordedLocation): Record<string, unknown> {
+export function render(
+  config: LocationConfig,
+  location: RecordedLocation,
+): Record<string, unknown> {
   const text = config.locationTemplate
     .replace('<%= latitude %>', String(location.coords.latitude))
     .replace('<%= longitude %>', String(location.coords.longitude))

@@ -9,14 +9,20 @@ describe('formatApiError', () => {
     ['whole-number keys first, ascending', { b: 'x', 2: 'y', 1: 'z' }, 'Error: zyx'],
     ['no data', undefined, 'Error: '],
   ])('a failed call whose data is %s', (_case, data, expected) => {
-    expect(formatApiError({ status: 422, error: { status: 'fail', data }, url: '' })).toBe(expected);
+    expect(formatApiError({ status: 422, error: { status: 'fail', data }, url: '' })).toBe(
+      expected,
+    );
   });
 
   it.each([
     ['no answer', { status: 0, error: null, url: '' }, 'Error: '],
     ['an empty body', { status: 500, error: null, url: '' }, 'Error: '],
     ['a body that is not JSON', { status: 502, error: '<html></html>', url: '' }, 'Error: '],
-    ['a 2xx reply whose status is "fail"', { status: 'fail', data: { email: 'x' } }, 'Error: An error occurred'],
+    [
+      'a 2xx reply whose status is "fail"',
+      { status: 'fail', data: { email: 'x' } },
+      'Error: An error occurred',
+    ],
     ['a call refused by the 401 rule', new RefusedCall(), 'Error: An error occurred'],
   ])('%s', (_case, outcome, expected) => {
     expect(formatApiError(outcome)).toBe(expected);

@@ -18,7 +18,10 @@ export class ApiService {
   /** GET `uri` below the base; a query string is written into `uri`. */
   get<T = unknown>(uri: string, data: Record<string, string> = {}): Promise<ApiOutcome<T>> {
     return settle(
-      this.http.get<ApiResponse<T> | null>(this.baseUrl + uri, { params: data, withCredentials: true }),
+      this.http.get<ApiResponse<T> | null>(this.baseUrl + uri, {
+        params: data,
+        withCredentials: true,
+      }),
     );
   }
 
@@ -52,7 +55,11 @@ function settle<T>(call: Observable<ApiResponse<T> | null>): Promise<ApiOutcome<
 function toOutcome<T>(failure: unknown): ApiOutcome<T> {
   if (failure instanceof RefusedCall) return failure;
   if (failure instanceof HttpErrorResponse) {
-    const error: ApiError = { status: failure.status, error: failure.error, url: failure.url ?? '' };
+    const error: ApiError = {
+      status: failure.status,
+      error: failure.error,
+      url: failure.url ?? '',
+    };
     return error;
   }
   return { status: 0, error: null, url: '' };

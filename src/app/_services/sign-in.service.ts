@@ -137,7 +137,9 @@ export class SignInService {
   private endLocalSession(): void {
     this.deleteUser();
     // Nobody is tracked after leaving the app.
-    this.location.stop().catch((error: unknown) => console.log('[logout] tracking not stopped', String(error)));
+    this.location
+      .stop()
+      .catch((error: unknown) => console.log('[logout] tracking not stopped', String(error)));
     void this.router.navigateByUrl('/auth/login');
   }
 }

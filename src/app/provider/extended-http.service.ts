@@ -25,7 +25,11 @@ export class AuthInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
       catchError((failure: unknown) => {
-        if (failure instanceof HttpErrorResponse && failure.status === 401 && !isExempt(failure.url)) {
+        if (
+          failure instanceof HttpErrorResponse &&
+          failure.status === 401 &&
+          !isExempt(failure.url)
+        ) {
           void this.signInService.blockAndCheckSession();
           return throwError(() => new RefusedCall());
         }

@@ -38,13 +38,16 @@ export class LoginPage {
     const answer = (await this.signInService.login(this.signin)) as ApiResponse;
     this.isSubmitting = false;
     if (answer.status !== 'success') {
-      void this.presentErrorToast(isPresent(answer.data) ? messagesText(answer.data) : 'An error occurred');
+      void this.presentErrorToast(
+        isPresent(answer.data) ? messagesText(answer.data) : 'An error occurred',
+      );
       return;
     }
     this.signin = {};
     void this.signInService.getPushwooshToken().then(async (entry) => {
       this.pushwooshToken = entry.pushwoosh_token;
-      const body = this.pushwooshToken === undefined ? {} : { pushwoosh_token: this.pushwooshToken };
+      const body =
+        this.pushwooshToken === undefined ? {} : { pushwoosh_token: this.pushwooshToken };
       await this.api.post('auth/update-pushwoosh-token', body);
       this.isSubmitting = false;
     });

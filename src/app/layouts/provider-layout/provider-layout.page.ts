@@ -22,9 +22,22 @@ import { SignInService } from '../../_services/sign-in.service';
 export class ProviderLayoutPage {
   readonly menuEntries = [
     { label: 'Dashboard', icon: 'grid-outline', url: '/provider/dashboard' },
-    { label: 'Pending Booking Requests', icon: 'calendar-outline', url: '/provider/service-request/pending' },
-    { label: 'Active Request Details', icon: 'calendar-number-outline', url: '/provider/service-request/my-service-requests' },
-    { label: 'Past Service Requests', icon: 'refresh-outline', url: '/provider/service-request/history', mirrored: true },
+    {
+      label: 'Pending Booking Requests',
+      icon: 'calendar-outline',
+      url: '/provider/service-request/pending',
+    },
+    {
+      label: 'Active Request Details',
+      icon: 'calendar-number-outline',
+      url: '/provider/service-request/my-service-requests',
+    },
+    {
+      label: 'Past Service Requests',
+      icon: 'refresh-outline',
+      url: '/provider/service-request/history',
+      mirrored: true,
+    },
     { label: 'My Account', icon: 'person-outline', url: '/provider/account/profile' },
     { label: 'Messages', icon: 'chatbox-ellipses-outline', url: '/provider/messages' },
   ];

@@ -1,0 +1,164 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { Subject } from 'rxjs';
+
+import { BackgroundLocation } from './_platform/background-location';
+import { PushPlugin } from './_platform/push.service';
+import { SplashScreenControl } from './_platform/splash-screen.service';
+import { StatusBarControl } from './_platform/status-bar.service';
+import { SignInService } from './_services/sign-in.service';
+import { AppComponent } from './app.component';
+
+/** Builds the root component on a fake platform ("android", "ios" or another). */
+async function start(platformName: string, url = '/auth/login') {
+  const resume = new Subject<void>();
+  const router = { url, navigate: vi.fn().mockResolvedValue(true) };
+  const signIn = {
+    checkSession: vi.fn(),
+    setPushwooshToken: vi.fn().mockResolvedValue({}),
+    setAppProviderState: vi.fn().mockResolvedValue({}),
+  };
+  const push = {
+    onDeviceReady: vi.fn(),
+    registerDevice: vi.fn().mockRejectedValue('unavailable'),
+    getPushToken: vi.fn().mockResolvedValue('tok'),
+    setApplicationIconBadgeNumber: vi.fn(),
+  };
+  const location = {
+    ready: vi.fn().mockResolvedValue({ enabled: false }),
+    start: vi.fn(),
+    onHeartbeat: vi.fn(),
+    onProviderChange: vi.fn(),
+    getCurrentPosition: vi.fn(),
+  };
+  const splash = { hide: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      AppComponent,
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => Promise.resolve(),
+          pause: new Subject(),
+          resume,
+          is: (name: string) => name === platformName,
+        },
+      },
+      { provide: Router, useValue: router },
+      { provide: SignInService, useValue: signIn },
+      { provide: PushPlugin, useValue: push },
+      { provide: BackgroundLocation, useValue: location },
+      { provide: SplashScreenControl, useValue: splash },
+      {
+        provide: StatusBarControl,
+        useValue: { styleDefault: vi.fn().mockResolvedValue(undefined) },
+      },
+    ],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const app = TestBed.inject(AppComponent);
+  await new Promise((resolve) => setTimeout(resolve));
+  return { app, resume, router, signIn, push, location, splash };
+}
+
+describe('AppComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts up without starting tracking, and hides the splash screen', async () => {
+    const { push, location, splash } = await start('android');
+    expect(push.onDeviceReady).toHaveBeenCalledWith({ projectid: '', appid: '', serviceName: '' });
+    expect(location.ready).toHaveBeenCalledTimes(1);
+    expect(location.start).not.toHaveBeenCalled();
+    expect(splash.hide).toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('[initPushwoosh] failed to register: unavailable');
+  });
+
+  it.each([
+    ['/auth/register/step1', false],
+    ['/auth/register/step2', false],
+    ['/auth/register/step3', false],
+    ['/auth/login', true],
+    ['/provider/dashboard', true],
+    ['/auth/register/step2?x=1', true],
+  ])('a resume on %s resets the badge; session check: %s', async (url, checks) => {
+    const { resume, push, signIn } = await start('android', url);
+    resume.next();
+    expect(push.setApplicationIconBadgeNumber).toHaveBeenCalledWith(0);
+    expect(signIn.checkSession).toHaveBeenCalledTimes(checks ? 1 : 0);
+  });
+
+  it.each([
+    [{ action: 'offer', offer_id: 12 }, ['/provider/service-request/review', '12']],
+    [{ action: 'messages', chat_instance_id: 3 }, ['/provider/messages', '3']],
+    [
+      { action: 'offer', offer_id: '12/../../account/delete' },
+      ['/provider/service-request/review', '12/../../account/delete'],
+    ],
+    [{ action: 'promo', offer_id: 12 }, null],
+    [undefined, null],
+  ])('routes the push %j', async (userdata, route) => {
+    const { app, router } = await start('android');
+    const event = Object.assign(new Event('push-notification'), { notification: { userdata } });
+    document.dispatchEvent(event);
+    app.handlePush(undefined);
+    if (route) expect(router.navigate).toHaveBeenCalledWith(route);
+    else expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('background location', () => {
+    const report = {
+      url: 'http://localhost:3000/api/auth/geo',
+      reset: true,
+      autoSync: true,
+      maxDaysToPersist: 1,
+      maxRecordsToPersist: 100,
+    };
+
+    it('configures Android', async () => {
+      const { location } = await start('android');
+      const config = location.ready.mock.calls[0][0];
+      expect(config).toMatchObject({
+        ...report,
+        extras: { isLocationEnabled: true, appVersion: 1, device: 'android' },
+        distanceFilter: 0,
+        locationUpdateInterval: 30000,
+        fastestLocationUpdateInterval: 60000,
+        foregroundService: true,
+        stopTimeout: 2147483647,
+        stopOnTerminate: false,
+        startOnBoot: true,
+      });
+      expect(config.heartbeatInterval).toBeUndefined();
+      expect(config.locationTemplate).toBe(
+        '{"latitude":<%= latitude %>,"longitude":<%= longitude %>, "dateTimeUtc": "<%= timestamp %>"}',
+      );
+      expect(location.onHeartbeat).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['ios', 1],
+      ['desktop', 0],
+    ])('configures %s with the iOS record (heartbeat listeners: %s)', async (name, heartbeats) => {
+      const { location } = await start(name);
+      const config = location.ready.mock.calls[0][0];
+      expect(config).toMatchObject({
+        ...report,
+        extras: { isLocationEnabled: true, device: 'iOS' },
+        distanceFilter: 50,
+        heartbeatInterval: 300,
+        preventSuspend: true,
+      });
+      expect(config.extras).not.toHaveProperty('appVersion');
+      expect(config.foregroundService).toBeUndefined();
+      expect(location.onHeartbeat).toHaveBeenCalledTimes(heartbeats);
+    });
+
+    it('stores each provider change', async () => {
+      const { location, signIn } = await start('android');
+      const change = { enabled: false, status: 'denied' };
+      location.onProviderChange.mock.calls[0][0](change);
+      expect(signIn.setAppProviderState).toHaveBeenCalledWith(change);
+    });
+  });
+});
