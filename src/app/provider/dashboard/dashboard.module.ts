@@ -1,11 +1,40 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { RouterLink } from '@angular/router';
+import { IonCard, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import {
+  CalendarDateFormatter,
+  CalendarMonthViewComponent,
+  DateAdapter,
+  provideCalendar,
+} from 'angular-calendar';
+import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 
+import { CalendarCheckComponent } from '../service-requests/shared/calendar-check.component';
+import { RequestRowComponent } from '../service-requests/shared/request-row.component';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
+import { ShortWeekdayFormatter } from './calendar-day';
 
 @NgModule({
-  imports: [DashboardPageRoutingModule, IonContent],
+  imports: [
+    CommonModule,
+    DashboardPageRoutingModule,
+    RouterLink,
+    IonCard,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    CalendarMonthViewComponent,
+    CalendarCheckComponent,
+    RequestRowComponent,
+  ],
   declarations: [DashboardPage],
+  providers: [
+    provideCalendar(
+      { provide: DateAdapter, useFactory: adapterFactory },
+      { dateFormatter: { provide: CalendarDateFormatter, useClass: ShortWeekdayFormatter } },
+    ),
+  ],
 })
 export class DashboardPageModule {}

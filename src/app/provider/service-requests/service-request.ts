@@ -6,7 +6,8 @@ export type Id = number | string;
 /** 1 for yes, 0 for no. */
 export type Flag = number;
 
-export type ServiceRequestStatus = 'assigned' | 'on my way' | 'in progress' | 'paused' | 'completed';
+export type ServiceRequestStatus =
+  'assigned' | 'on my way' | 'in progress' | 'paused' | 'completed';
 
 export interface Property {
   address_street?: string | null;
@@ -21,8 +22,8 @@ export interface Property {
 }
 
 export interface Customer {
-  first_name?: string;
-  last_name?: string;
+  first_name?: string | null;
+  last_name?: string | null;
 }
 
 export interface ChecklistItem {
@@ -73,6 +74,14 @@ export interface ServiceRequest {
   [field: string]: unknown;
 }
 
+/**
+ * The body of both offer decisions. Despite its name it lists offer ids: the review sends
+ * its route's id as text, the pending list each offer's id as the server gave it.
+ */
+export interface OfferDecision {
+  service_request_ids: Id[];
+}
+
 /** An offer of one service request to this provider (list form; the review reads more). */
 export interface Offer {
   id: Id;
@@ -103,8 +112,12 @@ export function rowDate(startDate: string | null | undefined): string {
   return isDate(startDate) ? formatDate(startDate, 'M/d/yy', LOCALE) : '';
 }
 
-/** "<city>, <state> <zip>", or without the comma; an empty part stays empty between its separators. */
+/**
+ * "<city>, <state> <zip>", or without the comma; an empty part stays empty between its
+ * separators. A request without a property has an empty place line.
+ */
 export function placeLine(property: Property | null | undefined, comma: boolean): string {
+  if (!property) return '';
   const city = property?.address_city ?? '';
   const state = property?.address_state ?? '';
   const zip = property?.address_zip ?? '';
