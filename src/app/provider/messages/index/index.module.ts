@@ -1,11 +1,38 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { MessagesPageRoutingModule } from './index-routing.module';
 import { MessagesPage } from './index.page';
 
 @NgModule({
-  imports: [MessagesPageRoutingModule, IonContent],
+  imports: [
+    MessagesPageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MessagesPage],
 })
 export class MessagesPageModule {}

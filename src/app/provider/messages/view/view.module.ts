@@ -1,11 +1,44 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
+import { MessageTimePipe } from './message-time.pipe';
 import { ViewMessagesPageRoutingModule } from './view-routing.module';
 import { ViewMessagesPage } from './view.page';
 
 @NgModule({
-  imports: [ViewMessagesPageRoutingModule, IonContent],
+  imports: [
+    ViewMessagesPageRoutingModule,
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSpinner,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    MessageTimePipe,
+  ],
   declarations: [ViewMessagesPage],
 })
 export class ViewMessagesPageModule {}

@@ -1,9 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refreshOutline } from 'ionicons/icons';
 
+import { formatApiError, isSuccess } from '../../../_services/api-result';
+import { ApiService } from '../../../_services/api.service';
+import { segment } from '../../../_services/path';
+import { UtilService } from '../../../_services/util.service';
+import { ChatMessage, hasAddressee, isSameUser, sendMessageBody } from '../chat';
+
+const SCROLL_DURATION = 300;
+
+/** One conversation with the admin: the messages, a refresh, and a new message to send. */
 @Component({
   selector: 'app-view',
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   standalone: false,
 })
-export class ViewMessagesPage {}
+export class ViewMessagesPage {
+  @ViewChild(IonContent, { static: true }) myScrollContainer?: IonContent;
+
+  chatInstanceID: string | null = null;
+  chatMessages: ChatMessage[] = [];
+  userId: ChatMessage['user_id'];
+  message?: string;
+  isLoading = false;
+  isSubmitting = false;
+
+  constructor(
+    private api: ApiService,
+    private route: ActivatedRoute,
+    private util: UtilService,
+  ) {
+    addIcons({ refreshOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.scrollToBottomOnInit(0);
+    this.chatInstanceID = this.route.snapshot.paramMap.get('id');
+    void this.getMessages();
+  }
+
+  scrollToBottomOnInit(delay: number): void {
+    setTimeout(() => void this.myScrollContainer?.scrollToBottom(SCROLL_DURATION), delay);
+  }
+
+  async getMessages(): Promise<void> {
+    this.isLoading = true;
+    const outcome = await this.api.get<ChatMessage[]>(
+      'provider/chat/messages/' + segment(this.chatInstanceID),
+    );
+    this.isLoading = false;
+    if (!isSuccess(outcome) || !Array.isArray(outcome.data)) {
+      console.log('[getMessages] failed', outcome);
+      return;
+    }
+    this.chatMessages = outcome.data;
+    // An empty conversation names nobody: the last known id stays.
+    if (this.chatMessages.length === 0) return;
+    this.userId = this.chatMessages[0].user_id;
+    this.scrollToBottomOnInit(SCROLL_DURATION);
+  }
+
+  isOwn(message: ChatMessage): boolean {
+    return isSameUser(message.sent_by, this.userId);
+  }
+
+  async sendMessage(): Promise<void> {
+    // The addressee comes from the first message; a conversation without one has nobody to write to.
+    if (!hasAddressee(this.chatMessages)) {
+      void this.util.presentErrorToast(
+        'This conversation has no addressee yet. Please wait for the admin to write to you.',
+      );
+      return;
+    }
+    this.isSubmitting = true;
+    const outcome = await this.api.post(
+      'provider/chat/send-message',
+      sendMessageBody(this.chatMessages, this.message),
+    );
+    this.isSubmitting = false;
+    if (!isSuccess(outcome)) {
+      void this.util.presentErrorToast(formatApiError(outcome));
+      return;
+    }
+    this.message = '';
+    void this.getMessages();
+  }
+}
