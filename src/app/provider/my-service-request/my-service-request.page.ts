@@ -1,9 +1,47 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { isFail } from '../../_services/api-result';
+import { ApiService } from '../../_services/api.service';
+import { Id, ServiceRequest } from '../service-requests/service-request';
+
+/** The provider's open requests; every row opens the review of the request's offer. */
 @Component({
   selector: 'app-my-service-request',
   templateUrl: './my-service-request.page.html',
   styleUrl: './my-service-request.page.scss',
   standalone: false,
 })
-export class MyServiceRequestPage {}
+export class MyServiceRequestPage {
+  serviceReqs: ServiceRequest[] = [];
+  isLoading = false;
+
+  constructor(
+    private api: ApiService,
+    private router: Router,
+  ) {}
+
+  ionViewWillEnter(): void {
+    void this.getPendingServiceReqs();
+  }
+
+  /** Loads the open requests (not offers, despite the name). */
+  async getPendingServiceReqs(): Promise<void> {
+    this.isLoading = true;
+    const outcome = await this.api.get<ServiceRequest[]>(
+      'provider/service-requests?status=assigned',
+    );
+    this.isLoading = false;
+    if (isFail(outcome) || !('data' in outcome)) {
+      console.log('Get service requests failed');
+      return;
+    }
+    this.serviceReqs = Array.isArray(outcome.data) ? outcome.data : [];
+  }
+
+  viewServiceReq(offerId: Id | undefined): void {
+    // A request held without an accepted offer has no review to open.
+    if (offerId === undefined || offerId === null) return;
+    void this.router.navigate(['/provider/service-request/review', String(offerId)]);
+  }
+}

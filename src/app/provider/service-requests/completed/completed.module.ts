@@ -1,11 +1,32 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
+import { JobCardComponent } from '../shared/job-card.component';
 import { CompletedPageRoutingModule } from './completed-routing.module';
 import { CompletedPage } from './completed.page';
 
 @NgModule({
-  imports: [CompletedPageRoutingModule, IonContent],
+  imports: [
+    CompletedPageRoutingModule,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonFooter,
+    IonButton,
+    JobCardComponent,
+  ],
   declarations: [CompletedPage],
 })
 export class CompletedPageModule {}

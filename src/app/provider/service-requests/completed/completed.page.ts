@@ -1,9 +1,46 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
+import { isFail } from '../../../_services/api-result';
+import { ApiService } from '../../../_services/api.service';
+import { segment } from '../../../_services/path';
+import { UtilService } from '../../../_services/util.service';
+import { ServiceRequest } from '../service-request';
+
+/** The close of a job: its card, "Completed!" and the way back to the dashboard. */
 @Component({
   selector: 'app-completed',
   templateUrl: './completed.page.html',
   styleUrl: './completed.page.scss',
   standalone: false,
 })
-export class CompletedPage {}
+export class CompletedPage {
+  serviceReqId = '';
+  serviceRequest: ServiceRequest = { id: '' };
+  isLoading = true;
+
+  constructor(
+    private route: ActivatedRoute,
+    private api: ApiService,
+    private util: UtilService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.serviceReqId = this.route.snapshot.paramMap.get('id') ?? '';
+    void this.getServiceReq();
+  }
+
+  async getServiceReq(): Promise<void> {
+    this.isLoading = true;
+    const outcome = await this.api.get<ServiceRequest>(
+      'provider/service-request/' + segment(this.serviceReqId),
+    );
+    this.isLoading = false;
+    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
+      console.log('Get service requests failed');
+      return;
+    }
+    this.serviceRequest = outcome.data;
+    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+  }
+}

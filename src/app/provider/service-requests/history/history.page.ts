@@ -1,9 +1,58 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { isFail } from '../../../_services/api-result';
+import { ApiService } from '../../../_services/api.service';
+import { UtilService } from '../../../_services/util.service';
+import { Id, ServiceRequest } from '../service-request';
+
+/** Where the back arrow and "Back" lead when nothing lies below this screen. */
+const FALLBACK = '/provider/dashboard';
+
+/** The provider's completed requests; every row opens the review of the request's offer. */
 @Component({
   selector: 'app-history',
   templateUrl: './history.page.html',
   styleUrl: './history.page.scss',
   standalone: false,
 })
-export class HistoryPage {}
+export class HistoryPage {
+  readonly fallback = FALLBACK;
+  serviceRequests: ServiceRequest[] = [];
+  isLoading = false;
+
+  constructor(
+    private api: ApiService,
+    private util: UtilService,
+    private router: Router,
+    private navController: NavController,
+  ) {}
+
+  ionViewWillEnter(): void {
+    void this.getServiceReqs();
+  }
+
+  async getServiceReqs(): Promise<void> {
+    this.isLoading = true;
+    const outcome = await this.api.get<ServiceRequest[]>(
+      'provider/service-requests?status=completed',
+    );
+    this.isLoading = false;
+    if (isFail(outcome) || !('data' in outcome)) {
+      void this.util.presentErrorToast('Get service requests failed');
+      return;
+    }
+    this.serviceRequests = Array.isArray(outcome.data) ? outcome.data : [];
+  }
+
+  reviewServiceReq(offerId: Id | undefined): void {
+    // A request without an accepted offer has no review to open.
+    if (offerId === undefined || offerId === null) return;
+    void this.router.navigate(['/provider/service-request/review', String(offerId)]);
+  }
+
+  async goBack(): Promise<void> {
+    if (!(await this.navController.pop())) void this.navController.navigateBack(FALLBACK);
+  }
+}

@@ -1,9 +1,98 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack, camera as cameraIcon } from 'ionicons/icons';
 
+import { CameraControl } from '../../../_platform/camera.service';
+import { formatApiError, isFail, isSuccess } from '../../../_services/api-result';
+import { ApiService } from '../../../_services/api.service';
+import { segment } from '../../../_services/path';
+import { UtilService } from '../../../_services/util.service';
+import { ServiceRequest } from '../service-request';
+import { damageReportForm } from './damage-report-form';
+
+/** A damage report during a job: a camera picture and a note, saved to the request. */
 @Component({
   selector: 'app-mark-damage',
   templateUrl: './mark-damage.page.html',
   styleUrl: './mark-damage.page.scss',
   standalone: false,
 })
-export class MarkDamagePage {}
+export class MarkDamagePage {
+  serviceReqId = '';
+  serviceRequest: ServiceRequest = { id: '' };
+  isLoading = true;
+  isSubmitting = false;
+  /** The preview of the last picture, as a data URL. */
+  clickedImage = '';
+  /** The last picture; a report carries only this one. */
+  image: Blob | undefined;
+  note = '';
+
+  constructor(
+    private route: ActivatedRoute,
+    private router: Router,
+    private api: ApiService,
+    private util: UtilService,
+    private camera: CameraControl,
+  ) {
+    addIcons({ 'arrow-back': arrowBack, camera: cameraIcon });
+  }
+
+  ionViewWillEnter(): void {
+    this.serviceReqId = this.route.snapshot.paramMap.get('id') ?? '';
+    void this.getServiceReq();
+  }
+
+  get detailsLink(): string[] {
+    return ['/provider/service-request/details', this.serviceReqId];
+  }
+
+  async getServiceReq(): Promise<void> {
+    this.isLoading = true;
+    const outcome = await this.api.get<ServiceRequest>(
+      'provider/service-request/' + segment(this.serviceReqId),
+    );
+    this.isLoading = false;
+    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
+      console.log('Get service requests failed');
+      return;
+    }
+    this.serviceRequest = outcome.data;
+    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+  }
+
+  async captureImage(): Promise<void> {
+    let base64: string;
+    let image: Blob;
+    try {
+      base64 = await this.camera.getPicture('camera');
+      image = this.util.base64toBlob(base64);
+    } catch (refusal: unknown) {
+      // A cancelled camera keeps the picture taken before.
+      console.log('[MarkDamage] no picture', refusal);
+      return;
+    }
+    this.clickedImage = 'data:image/jpeg;base64,' + base64;
+    this.image = image;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.image) {
+      void this.util.presentErrorToast('Please take a picture of the damage first.');
+      return;
+    }
+    this.isSubmitting = true;
+    const outcome = await this.api.post(
+      'provider/service-request/' + segment(this.serviceReqId) + '/damage-report',
+      damageReportForm(this.serviceRequest, this.note, this.image),
+    );
+    this.isSubmitting = false;
+    if (isSuccess(outcome)) {
+      void this.util.presentSuccessToast('Image succcessfully saved!');
+      void this.router.navigate(this.detailsLink);
+    } else {
+      void this.util.presentErrorToast(formatApiError(outcome));
+    }
+  }
+}
