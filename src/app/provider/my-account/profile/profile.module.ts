@@ -1,11 +1,42 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { MyAccountPageRoutingModule } from './profile-routing.module';
 import { MyAccountPage } from './profile.page';
 
 @NgModule({
-  imports: [MyAccountPageRoutingModule, IonContent],
+  imports: [
+    MyAccountPageRoutingModule,
+    FormsModule,
+    RouterLink,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [MyAccountPage],
 })
 export class MyAccountPageModule {}
