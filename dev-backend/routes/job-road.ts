@@ -23,7 +23,10 @@ interface ChecklistRecord {
 type IdParams = { Params: { id: string } };
 
 /** The session provider's own request of the path's id, or undefined after answering. */
-function ownRequest(request: FastifyRequest<IdParams>, reply: FastifyReply): RequestRecord | undefined {
+function ownRequest(
+  request: FastifyRequest<IdParams>,
+  reply: FastifyReply,
+): RequestRecord | undefined {
   const provider = requireProvider(request, reply);
   if (!provider) return undefined;
   const found = requestsOf(worldOf(request)).requests.find(
@@ -53,7 +56,8 @@ export async function jobRoadRoutes(app: FastifyInstance) {
   app.post<IdParams>('/api/provider/service-request/:id/on-my-way', async (request, reply) => {
     const record = ownRequest(request, reply);
     if (!record) return;
-    if (record.status !== 'assigned' && record.status !== 'on my way') return wrongStatus(reply, record);
+    if (record.status !== 'assigned' && record.status !== 'on my way')
+      return wrongStatus(reply, record);
     record.status = 'on my way';
     instanceOf(record).on_my_way_at ??= utcStamp(new Date());
     return ok(record);
@@ -73,15 +77,21 @@ export async function jobRoadRoutes(app: FastifyInstance) {
     return ok(record);
   });
 
-  app.post<IdParams>('/api/provider/service-request/:id/set-geolocation', async (request, reply) => {
-    const record = ownRequest(request, reply);
-    if (!record) return;
-    const { latitude, longitude } = (request.body ?? {}) as { latitude?: unknown; longitude?: unknown };
-    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
-      return fail(reply, 422, { latitude: ['The position is not valid.'] });
-    }
-    return ok();
-  });
+  app.post<IdParams>(
+    '/api/provider/service-request/:id/set-geolocation',
+    async (request, reply) => {
+      const record = ownRequest(request, reply);
+      if (!record) return;
+      const { latitude, longitude } = (request.body ?? {}) as {
+        latitude?: unknown;
+        longitude?: unknown;
+      };
+      if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+        return fail(reply, 422, { latitude: ['The position is not valid.'] });
+      }
+      return ok();
+    },
+  );
 
   app.post<IdParams>('/api/provider/service-request/:id/pause', async (request, reply) => {
     const record = ownRequest(request, reply);
@@ -117,14 +127,18 @@ export async function jobRoadRoutes(app: FastifyInstance) {
     const worked = Date.now() - arrived - Number(record['total_time_diff'] ?? 0);
     record.status = 'completed';
     instance.completed_at = utcStamp(new Date());
-    instance.time_to_complete = Number.isNaN(worked) ? null : Math.round((worked / 3_600_000) * 100) / 100;
+    instance.time_to_complete = Number.isNaN(worked)
+      ? null
+      : Math.round((worked / 3_600_000) * 100) / 100;
     return ok(record);
   });
 
   app.post<IdParams>('/api/provider/service-request/checklist-item/:id', async (request, reply) => {
     const provider = requireProvider(request, reply);
     if (!provider) return;
-    const own = requestsOf(worldOf(request)).requests.filter((r) => r.provider_user_id === provider.id);
+    const own = requestsOf(worldOf(request)).requests.filter(
+      (r) => r.provider_user_id === provider.id,
+    );
     const item = own
       .flatMap((r) => (r['checklist'] ?? []) as ChecklistRecord[])
       .find((i) => String(i.id) === request.params.id);

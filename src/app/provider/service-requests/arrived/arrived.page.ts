@@ -1,9 +1,84 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 
+import { formatApiError, isFail, isSuccess } from '../../../_services/api-result';
+import { ApiService } from '../../../_services/api.service';
+import { segment } from '../../../_services/path';
+import { UtilService } from '../../../_services/util.service';
+import { ServiceRequest } from '../service-request';
+import { PositionReportsService, PositionTarget } from './position-reports.service';
+
+/** On the way to the property: tracking runs, and "Arrived!" starts the job. */
 @Component({
   selector: 'app-arrived',
   templateUrl: './arrived.page.html',
   styleUrl: './arrived.page.scss',
   standalone: false,
 })
-export class ArrivedPage {}
+export class ArrivedPage {
+  serviceReqId = '';
+  serviceRequest: ServiceRequest = { id: '' };
+  isLoading = true;
+  isSubmitting = false;
+  /** What this screen's position listener posts for; set from each successful load. */
+  private positionTarget?: PositionTarget;
+
+  constructor(
+    private route: ActivatedRoute,
+    private router: Router,
+    private api: ApiService,
+    private util: UtilService,
+    private positionReports: PositionReportsService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.serviceReqId = this.route.snapshot.paramMap.get('id') ?? '';
+    void this.getServiceReq();
+  }
+
+  async getServiceReq(): Promise<void> {
+    this.isLoading = true;
+    const outcome = await this.api.get<ServiceRequest>(
+      'provider/service-request/' + segment(this.serviceReqId),
+    );
+    this.isLoading = false;
+    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
+      console.log('Get service requests failed');
+      return;
+    }
+    this.serviceRequest = outcome.data;
+    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+    this.trackPosition();
+  }
+
+  /**
+   * One listener per screen object, however often it loads (registered again only when a
+   * later job's screen took over); tracking is started on every load.
+   */
+  trackPosition(): void {
+    this.positionTarget ??= { serviceReqId: this.serviceReqId };
+    this.positionTarget.serviceReqId = this.serviceReqId;
+    this.positionTarget.provider_user_id = this.serviceRequest.provider_user_id;
+    if (!this.positionReports.listensFor(this.positionTarget)) {
+      this.positionReports.listen(this.positionTarget);
+    }
+    this.positionReports.startTracking();
+  }
+
+  async submit(): Promise<void> {
+    this.isSubmitting = true;
+    const body = this.serviceRequest.start_date
+      ? { service_date: this.serviceRequest.start_date }
+      : {};
+    const outcome = await this.api.post(
+      'provider/service-request/' + segment(this.serviceReqId) + '/arrived',
+      body,
+    );
+    this.isSubmitting = false;
+    if (isSuccess(outcome)) {
+      void this.router.navigate(['/provider/service-request/details', this.serviceReqId]);
+    } else {
+      void this.util.presentErrorToast(formatApiError(outcome));
+    }
+  }
+}

@@ -4,7 +4,7 @@ export const SIGNATURE = 'Signature';
 
 /** Entries counted as done: `completed` equal to 1, loosely, so "1" and true count too. */
 export function countCompleted(checklist: ChecklistItem[] | undefined): number {
-  // eslint-disable-next-line eqeqeq -- the server may send the flag as text or boolean
+  // Loose on purpose: the server may send the flag as text or boolean.
   return (checklist ?? []).filter((item) => (item.completed as unknown) == 1).length;
 }
 

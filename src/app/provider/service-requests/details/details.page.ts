@@ -1,9 +1,272 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { camera, pause, play } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
+import { formatApiError, isFail, isSuccess } from '../../../_services/api-result';
+import { ApiService } from '../../../_services/api.service';
+import { segment } from '../../../_services/path';
+import { SessionUser, SignInService } from '../../../_services/sign-in.service';
+import { UtilService } from '../../../_services/util.service';
+import { PositionReportsService } from '../arrived/position-reports.service';
+import { Id, ServiceRequest } from '../service-request';
+import { countCompleted, needsSignature, SIGNATURE, signatureEntry } from './checklist';
+import { clockText, jobClock, tick } from './job-clock';
+import { endTime, serviceDate } from './job-dates';
+import {
+  SignatureForm,
+  SignatureImages,
+  SignatureModalComponent,
+} from './signature-modal.component';
+
+/** The data of a successful resume. */
+export interface ResumeResult {
+  total_time_diff: number;
+}
+
+/** The data of a successful checklist toggle. */
+export interface ChecklistToggleResult {
+  completed: unknown;
+}
+
+/** The job under way: the clock, pause and resume, the checklist, the signature and the completion. */
 @Component({
   selector: 'app-details',
   templateUrl: './details.page.html',
   styleUrl: './details.page.scss',
   standalone: false,
 })
-export class DetailsPage {}
+export class DetailsPage implements OnInit, OnDestroy {
+  serviceReqId = '';
+  serviceRequest: ServiceRequest = { id: '' };
+  provider: SessionUser | null = null;
+  hours = 0;
+  minutes = 0;
+  seconds = 0;
+  interval?: ReturnType<typeof setInterval>;
+  /** Whether the job runs: the pause button shows, without "Paused". */
+  isTimerOn = false;
+  /** Whether the app went to the background since the last successful load. */
+  isInBackground = false;
+  isLoading = true;
+  isSubmitting = false;
+  isSubmittingTime = false;
+
+  numChecklistItems = 0;
+  completedChecklistItems = 0;
+  isChecklistComplete = false;
+  /** The last kept signature: PNG to draw in again, JPEG for the completion. */
+  singatureImgOld?: string;
+  signatureImg?: Blob;
+  signatureForm: SignatureForm = { signatureName: '', signatureCustomerNotAvailable: false };
+
+  private reactions?: Subscription;
+
+  constructor(
+    private route: ActivatedRoute,
+    private router: Router,
+    private api: ApiService,
+    private util: UtilService,
+    private signIn: SignInService,
+    private platform: Platform,
+    private modalController: ModalController,
+    private positionReports: PositionReportsService,
+  ) {
+    addIcons({ camera, pause, play });
+  }
+
+  get clock(): string {
+    return clockText(this);
+  }
+
+  ngOnInit(): void {
+    this.provider = this.signIn.user;
+  }
+
+  ionViewWillEnter(): void {
+    this.serviceReqId = this.route.snapshot.paramMap.get('id') ?? '';
+    this.completedChecklistItems = 0;
+    void this.getServiceReq();
+    void this.platform.ready().then(() => this.registerReactions());
+  }
+
+  ngOnDestroy(): void {
+    this.stopInterval();
+    this.reactions?.unsubscribe();
+  }
+
+  /** One pause and one resume reaction per screen object; they act also under other screens. */
+  private registerReactions(): void {
+    if (this.reactions) return;
+    this.reactions = this.platform.pause.subscribe(() => (this.isInBackground = true));
+    this.reactions.add(this.platform.resume.subscribe(() => void this.getServiceReq()));
+  }
+
+  async getServiceReq(): Promise<void> {
+    this.isLoading = true;
+    const outcome = await this.api.get<ServiceRequest>(
+      'provider/service-request/' + segment(this.serviceReqId),
+    );
+    this.isLoading = false;
+    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
+      console.log('Get service requests failed');
+      return;
+    }
+    this.serviceRequest = outcome.data;
+    this.numChecklistItems = this.serviceRequest.checklist?.length ?? 0;
+    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+    this.isTimerOn = this.serviceRequest.status === 'in progress';
+    if (!this.isTimerOn) this.stopInterval();
+    this.startTimer();
+    this.initChecklistItems();
+    this.isInBackground = false;
+  }
+
+  startTimer(): void {
+    const request = this.serviceRequest;
+    const clock = jobClock(
+      request.service_instance?.arrived_at,
+      request.total_time_diff,
+      Date.now(),
+    );
+    Object.assign(this, clock);
+    if (request.status === 'in progress') {
+      this.isTimerOn = true;
+      if (!this.isInBackground) this.runInterval();
+      this.isInBackground = false;
+    }
+  }
+
+  runInterval(): void {
+    this.stopInterval();
+    this.isTimerOn = true;
+    this.interval = setInterval(() => Object.assign(this, tick(this)), 1000);
+  }
+
+  private stopInterval(): void {
+    clearInterval(this.interval);
+    this.interval = undefined;
+  }
+
+  async pauseTimer(): Promise<void> {
+    this.isTimerOn = false;
+    this.isSubmittingTime = true;
+    this.stopInterval();
+    const outcome = await this.api.post(this.actionPath('pause'), {});
+    this.isSubmitting = false;
+    this.isSubmittingTime = false;
+    if (isSuccess(outcome)) void this.util.presentSuccessToast('Service request paused!');
+    else void this.util.presentErrorToast(formatApiError(outcome));
+  }
+
+  async resumeTimer(): Promise<void> {
+    this.isSubmittingTime = true;
+    this.isTimerOn = true;
+    const outcome = await this.api.post<ResumeResult>(this.actionPath('resume'), {});
+    this.isSubmitting = false;
+    this.isSubmittingTime = false;
+    if (!isSuccess(outcome)) {
+      void this.util.presentErrorToast(formatApiError(outcome));
+      return;
+    }
+    void this.util.presentSuccessToast('Service request resumed!');
+    this.serviceRequest.total_time_diff = outcome.data?.total_time_diff;
+    this.serviceRequest.status = 'in progress';
+    this.startTimer();
+  }
+
+  async submit(): Promise<void> {
+    this.stopInterval();
+    this.isSubmitting = true;
+    const now = new Date();
+    const form = new FormData();
+    if (this.signatureImg) form.append('signatureImg', this.signatureImg);
+    form.append('end_time', endTime(now));
+    form.append('service_date', serviceDate(now));
+    form.append(
+      'signature_customer_not_available',
+      this.signatureForm.signatureCustomerNotAvailable ? '1' : '0',
+    );
+    const outcome = await this.api.post(this.actionPath('completed'), form);
+    this.isSubmitting = false;
+    if (isSuccess(outcome)) {
+      void this.router.navigate(['/provider/service-request/completed', this.serviceReqId]);
+      this.positionReports.stopTracking();
+    } else {
+      void this.util.presentErrorToast(formatApiError(outcome));
+    }
+  }
+
+  markDamage(): void {
+    this.stopInterval();
+    void this.router.navigate(['/provider/service-request/mark-damage', this.serviceReqId]);
+  }
+
+  private actionPath(action: string): string {
+    return 'provider/service-request/' + segment(this.serviceReqId) + '/' + action;
+  }
+
+  initChecklistItems(): void {
+    const request = this.serviceRequest;
+    this.completedChecklistItems = countCompleted(request.checklist);
+    if (needsSignature(request, this.provider?.id)) {
+      request.checklist = [...(request.checklist ?? []), { name: SIGNATURE, completed: 0 }];
+      this.numChecklistItems += 1;
+    }
+    this.isChecklistComplete = this.completedChecklistItems === this.numChecklistItems;
+    this.isLoading = false;
+  }
+
+  async updateChecklist(id: Id | undefined): Promise<void> {
+    this.isSubmitting = true;
+    const outcome = await this.api.post<ChecklistToggleResult>(
+      'provider/service-request/checklist-item/' + segment(id),
+      {},
+    );
+    this.isSubmitting = false;
+    if (isSuccess(outcome)) this.updateChecklistItems(outcome.data?.completed);
+    else void this.util.presentErrorToast(formatApiError(outcome));
+  }
+
+  updateChecklistItems(value: unknown): void {
+    this.completedChecklistItems += value ? 1 : -1;
+    this.isChecklistComplete = this.completedChecklistItems === this.numChecklistItems;
+  }
+
+  async openSignatureModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: SignatureModalComponent,
+      componentProps: {
+        form: this.signatureForm,
+        keptImage: this.singatureImgOld,
+        cleared: () => this.signatureCleared(),
+      },
+      cssClass: 'signature-modal',
+    });
+    void modal.onWillDismiss<SignatureImages>().then((event) => this.onWillDismiss(event));
+    await modal.present();
+  }
+
+  onWillDismiss(event: { data?: SignatureImages | null; role?: string }): void {
+    if (event.role !== 'confirm' || this.isChecklistComplete || !event.data) return;
+    this.singatureImgOld = event.data.png;
+    this.signatureImg = this.util.base64toBlob(event.data.jpeg.split(',')[1] ?? '');
+    const entry = signatureEntry(this.serviceRequest.checklist);
+    if (entry && !entry.completed) {
+      entry.completed = 1;
+      this.updateChecklistItems(true);
+    }
+  }
+
+  /** A cleared pad undoes the signature entry, so that a new signature must be confirmed. */
+  private signatureCleared(): void {
+    const entry = signatureEntry(this.serviceRequest.checklist);
+    if (entry?.completed) {
+      entry.completed = 0;
+      this.updateChecklistItems(false);
+    }
+  }
+}

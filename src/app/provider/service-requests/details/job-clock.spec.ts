@@ -8,11 +8,23 @@ describe('job clock', () => {
   const at = (iso: string) => Date.parse(iso);
 
   it.each([
-    ['paused time taken off', '2024-05-07 13:00:00', 600_000, '2024-05-07T14:03:07.400Z', '00:53:07'],
+    [
+      'paused time taken off',
+      '2024-05-07 13:00:00',
+      600_000,
+      '2024-05-07T14:03:07.400Z',
+      '00:53:07',
+    ],
     ['no paused time', '2024-05-07T13:00:00', 0, '2024-05-07T14:03:07Z', '01:03:07'],
     ['paused time absent', '2024-05-07 13:00:00', undefined, '2024-05-07T13:00:59Z', '00:00:59'],
     ['a hundred hours and more', '2024-05-01 00:00:00', 0, '2024-05-05T04:00:01Z', '100:00:01'],
-    ['device clock behind the arrival', '2024-05-07 13:00:00', 0, '2024-05-07T12:59:00Z', '00:00:00'],
+    [
+      'device clock behind the arrival',
+      '2024-05-07 13:00:00',
+      0,
+      '2024-05-07T12:59:00Z',
+      '00:00:00',
+    ],
     ['arrival missing', undefined, 0, '2024-05-07T12:00:00Z', '00:00:00'],
     ['arrival unreadable', 'soon', 0, '2024-05-07T12:00:00Z', '00:00:00'],
   ])('%s', (_case, arrived, paused, now, shown) => {

@@ -5,8 +5,7 @@ export interface JobClock {
   seconds: number;
 }
 
-const UTC_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** An instant from the server's date-time; without a zone designator it is UTC. */
 export function readUtc(value: unknown): number {
