@@ -1,0 +1,47 @@
+import { isSameUser, messageTime, sendMessageBody } from './chat';
+
+describe('isSameUser', () => {
+  it.each([
+    [7, 7, true],
+    [7, '7', true],
+    ['7', 7, true],
+    ['7', '7', true],
+    [7, ' 7 ', true],
+    [7, 8, false],
+    [7, '8', false],
+    [7, '', false],
+    [0, '', false],
+    [7, '7a', false],
+    [7, undefined, false],
+    [undefined, undefined, false],
+    [null, null, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(isSameUser(a, b)).toBe(same);
+  });
+});
+
+describe('sendMessageBody', () => {
+  const conversation = [
+    { user_id: 7, admin_id: 2, sent_by: 2, message: 'Hi' },
+    { user_id: 7, admin_id: 3, sent_by: 7, message: 'Hello' },
+  ];
+
+  it.each([
+    ['never typed', undefined, { admin_id: 2 }],
+    ['emptied', '', { admin_id: 2, message: '' }],
+    ['typed', 'On my way', { admin_id: 2, message: 'On my way' }],
+  ])("addresses the first message's admin with a message %s", (_case, message, body) => {
+    expect(sendMessageBody(conversation, message)).toEqual(body);
+  });
+});
+
+describe('messageTime', () => {
+  it.each([
+    ['a time without a zone, as it reads', '2026-12-18 14:05:00', '12/18/26, 2:05 PM'],
+    ['an ISO time without a zone', '2026-01-05T09:03:00', '1/5/26, 9:03 AM'],
+    ['text that is no date, as it stands', 'yesterday', 'yesterday'],
+    ['nothing', null, ''],
+  ])('shows %s', (_case, createdAt, shown) => {
+    expect(messageTime(createdAt)).toBe(shown);
+  });
+});
