@@ -81,7 +81,7 @@ export async function login(page: Page, user = DEMO_PROVIDER): Promise<void> {
 /** Sends the app to the background and back, as the shell reports it. */
 export async function resumeApp(page: Page): Promise<void> {
   // The app listens once it has started: wait for a screen.
-  await page.locator('ion-content').first().waitFor();
+  await page.locator('ion-content').filter({ visible: true }).first().waitFor();
   await page.evaluate(() => {
     document.dispatchEvent(new Event('pause'));
     document.dispatchEvent(new Event('resume'));

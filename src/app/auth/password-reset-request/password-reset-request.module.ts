@@ -1,11 +1,36 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { PasswordResetRequestPageRoutingModule } from './password-reset-request-routing.module';
 import { PasswordResetRequestPage } from './password-reset-request.page';
 
 @NgModule({
-  imports: [PasswordResetRequestPageRoutingModule, IonContent],
+  imports: [
+    PasswordResetRequestPageRoutingModule,
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSpinner,
+    IonToolbar,
+  ],
   declarations: [PasswordResetRequestPage],
 })
 export class PasswordResetRequestPageModule {}

@@ -1,4 +1,11 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { formatApiError, isSuccess } from '../../_services/api-result';
+import { ApiService } from '../../_services/api.service';
+import { UtilService } from '../../_services/util.service';
 
 @Component({
   selector: 'app-password-reset-request',
@@ -6,4 +13,31 @@ import { Component } from '@angular/core';
   styleUrl: './password-reset-request.page.scss',
   standalone: false,
 })
-export class PasswordResetRequestPage {}
+export class PasswordResetRequestPage {
+  email = '';
+  isSubmitting = false;
+
+  constructor(
+    private api: ApiService,
+    private util: UtilService,
+    private router: Router,
+  ) {
+    addIcons({ chevronBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.email = '';
+  }
+
+  async submit(): Promise<void> {
+    this.isSubmitting = true;
+    const outcome = await this.api.post('auth/forgot', { email: this.email });
+    this.isSubmitting = false;
+    if (isSuccess(outcome)) {
+      void this.util.presentSuccessToast('Password reset email sent!');
+      void this.router.navigateByUrl('/auth/login');
+    } else {
+      void this.util.presentErrorToast(formatApiError(outcome));
+    }
+  }
+}

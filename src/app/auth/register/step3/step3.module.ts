@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonIcon } from '@ionic/angular';
 
+import { OutboundLinksComponent } from '../../../layouts/outbound-links/outbound-links.component';
 import { Step3PageRoutingModule } from './step3-routing.module';
 import { Step3Page } from './step3.page';
 
 @NgModule({
-  imports: [Step3PageRoutingModule, IonContent],
+  imports: [Step3PageRoutingModule, RouterLink, IonContent, IonIcon, OutboundLinksComponent],
   declarations: [Step3Page],
 })
 export class Step3PageModule {}

@@ -1,4 +1,9 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+
+import { UtilService } from '../../../_services/util.service';
+import { RegisterInfo } from '../registration-form';
 
 @Component({
   selector: 'app-step3',
@@ -6,4 +11,16 @@ import { Component } from '@angular/core';
   styleUrl: './step3.page.scss',
   standalone: false,
 })
-export class Step3Page {}
+export class Step3Page {
+  register: RegisterInfo = {};
+
+  constructor(private util: UtilService) {
+    addIcons({ checkmarkCircle });
+  }
+
+  ionViewWillEnter(): void {
+    void this.util.getRegisterInfo().then((entry) => {
+      this.register = (entry.registerInfo ?? {}) as RegisterInfo;
+    });
+  }
+}
