@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import {
   IonButton,
   IonContent,
@@ -17,7 +16,6 @@ import { CompletedPage } from './completed.page';
 @NgModule({
   imports: [
     CompletedPageRoutingModule,
-    RouterLink,
     IonHeader,
     IonToolbar,
     IonTitle,

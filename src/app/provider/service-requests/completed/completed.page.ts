@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { isFail } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
@@ -23,6 +24,7 @@ export class CompletedPage {
     private route: ActivatedRoute,
     private api: ApiService,
     private util: UtilService,
+    private navController: NavController,
   ) {}
 
   ionViewWillEnter(): void {
@@ -42,5 +44,9 @@ export class CompletedPage {
     }
     this.serviceRequest = outcome.data;
     this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+  }
+
+  backToDashboard(): void {
+    void this.navController.navigateForward('/provider/dashboard');
   }
 }

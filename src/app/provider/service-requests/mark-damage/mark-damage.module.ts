@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -22,7 +21,6 @@ import { MarkDamagePage } from './mark-damage.page';
   imports: [
     MarkDamagePageRoutingModule,
     FormsModule,
-    RouterLink,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera as cameraIcon } from 'ionicons/icons';
 
@@ -31,7 +32,7 @@ export class MarkDamagePage {
 
   constructor(
     private route: ActivatedRoute,
-    private router: Router,
+    private navController: NavController,
     private api: ApiService,
     private util: UtilService,
     private camera: CameraControl,
@@ -44,8 +45,11 @@ export class MarkDamagePage {
     void this.getServiceReq();
   }
 
-  get detailsLink(): string[] {
-    return ['/provider/service-request/details', this.serviceReqId];
+  /** Back to this request's job details, which lie below this screen in the stack. */
+  backToDetails(): void {
+    void this.navController.navigateBack(
+      '/provider/service-request/details/' + segment(this.serviceReqId),
+    );
   }
 
   async getServiceReq(): Promise<void> {
@@ -90,7 +94,7 @@ export class MarkDamagePage {
     this.isSubmitting = false;
     if (isSuccess(outcome)) {
       void this.util.presentSuccessToast('Image succcessfully saved!');
-      void this.router.navigate(this.detailsLink);
+      this.backToDetails();
     } else {
       void this.util.presentErrorToast(formatApiError(outcome));
     }
