@@ -188,7 +188,7 @@ test.describe('damage report', () => {
 });
 
 test.describe('completed', () => {
-  test('shows the job card and "Completed!" after a completion, and leads to the dashboard', async ({
+  test('shows the job card and "Completed!" after a completion, and leads to the dashboard; the job is then history', async ({
     page,
     backend,
   }) => {
@@ -210,6 +210,11 @@ test.describe('completed', () => {
     await expect
       .poll(async () => (await backend.received('provider/service-requests')).length)
       .toBeGreaterThan(before);
+
+    // The finished job is now history, the latest first.
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Past Service Requests' }).click();
+    await expect(page.locator('app-history app-request-row').first()).toContainText('9 Elm Row');
   });
 
   test('still shows "Completed!" and its button when the load fails', async ({ page, backend }) => {
