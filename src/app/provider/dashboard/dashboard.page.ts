@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { CalendarEvent } from 'angular-calendar';
 import { addIcons } from 'ionicons';
@@ -17,13 +17,16 @@ const JOB_SCREEN: Record<string, string> = {
   paused: '/provider/service-request/details',
 };
 
+/** Rows rendered per task: a long list grows batch by batch, so that no task runs long. */
+const ROW_BATCH = 100;
+
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
   standalone: false,
 })
-export class DashboardPage {
+export class DashboardPage implements OnDestroy {
   serviceRequests: ServiceRequest[] = [];
   numPendingRequests?: number;
   events: CalendarEvent[] = [];
@@ -31,6 +34,9 @@ export class DashboardPage {
   readonly viewDate = new Date();
   viewType: 'list' | 'calendar' = 'list';
   isLoading = false;
+  /** How many rows of `serviceRequests` the list renders so far. */
+  shownRows = 0;
+  private rowTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private api: ApiService,
@@ -56,6 +62,7 @@ export class DashboardPage {
     }
     const data = 'data' in outcome ? outcome.data : undefined;
     this.serviceRequests = Array.isArray(data) ? data : [];
+    this.showRowsInBatches();
     this.loadCalendar();
   }
 
@@ -72,6 +79,10 @@ export class DashboardPage {
     this.loadCalendar();
   }
 
+  ngOnDestroy(): void {
+    clearTimeout(this.rowTimer);
+  }
+
   loadCalendar(): void {
     this.events = requestEvents(this.serviceRequests);
   }
@@ -83,6 +94,17 @@ export class DashboardPage {
   setNavigation(request: ServiceRequest): void {
     const screen = JOB_SCREEN[String(request.status)];
     if (screen) void this.router.navigate([screen, String(request.id)]);
+  }
+
+  private showRowsInBatches(): void {
+    clearTimeout(this.rowTimer);
+    this.shownRows = Math.min(ROW_BATCH, this.serviceRequests.length);
+    const grow = () => {
+      if (this.shownRows >= this.serviceRequests.length) return;
+      this.shownRows = Math.min(this.shownRows + ROW_BATCH, this.serviceRequests.length);
+      this.rowTimer = setTimeout(grow);
+    };
+    this.rowTimer = setTimeout(grow);
   }
 
   viewServiceReqs(): void {

@@ -1,29 +1,72 @@
-import { Component, Input } from '@angular/core';
-import { IonItem, IonLabel, IonNote } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input } from '@angular/core';
 
 import { placeLine, Property, rowDate } from '../service-request';
 import { CalendarCheckComponent } from './calendar-check.component';
 
-/** One request in a list: glyph, street, place line, day, and the disclosure arrow. */
+/**
+ * One request in a list: glyph, street, place line, day, and the disclosure arrow. Plain
+ * markup rather than Ionic items: a list of a thousand rows must render in one short task.
+ * The screen binds `(click)` on the row.
+ */
 @Component({
   selector: 'app-request-row',
-  imports: [IonItem, IonLabel, IonNote, CalendarCheckComponent],
+  imports: [CalendarCheckComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'button', tabindex: '0' },
   template: `
-    <ion-item button detail lines="full">
-      <app-calendar-check slot="start"></app-calendar-check>
-      <ion-label>
-        <div class="street">{{ property?.address_street }}</div>
-        <p>{{ place }}</p>
-      </ion-label>
-      <ion-note slot="end">{{ date }}</ion-note>
-    </ion-item>
+    <app-calendar-check></app-calendar-check>
+    <div class="lines">
+      <div class="street">{{ property?.address_street }}</div>
+      <div class="place">{{ place }}</div>
+    </div>
+    <div class="date">{{ date }}</div>
+    <span class="arrow" aria-hidden="true"></span>
   `,
   styles: `
     :host {
-      display: block;
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      min-height: 64px;
+      padding: 8px 16px;
+      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
+      background: var(--ion-background-color, #fff);
+      color: var(--ion-text-color, #000);
+      cursor: pointer;
+      contain: content;
     }
-    :host(:nth-of-type(even)) ion-item {
-      --background: var(--ion-color-light);
+    :host(:nth-of-type(even)) {
+      background: var(--ion-color-light, #f4f5f8);
+    }
+    :host(:active) {
+      filter: brightness(0.95);
+    }
+    .lines {
+      flex: 1;
+      min-width: 0;
+    }
+    .street {
+      font-size: 1rem;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .place {
+      font-size: 0.875rem;
+      color: var(--ion-color-medium, #92949c);
+      margin-top: 2px;
+    }
+    .date {
+      font-size: 0.875rem;
+      color: var(--ion-color-medium, #92949c);
+    }
+    .arrow {
+      width: 8px;
+      height: 8px;
+      border-top: 2px solid var(--ion-color-step-400, #a2a4ab);
+      border-right: 2px solid var(--ion-color-step-400, #a2a4ab);
+      transform: rotate(45deg);
+      margin-right: 4px;
     }
   `,
 })
@@ -32,6 +75,14 @@ export class RequestRowComponent {
   @Input() startDate: string | null | undefined;
   /** Whether the place line has a comma after the city (the dashboard's rows). */
   @Input() comma = false;
+
+  constructor(private host: ElementRef<HTMLElement>) {}
+
+  /** The keyboard opens a row as a tap does. */
+  @HostListener('keydown.enter')
+  openByKey(): void {
+    this.host.nativeElement.click();
+  }
 
   get place(): string {
     return placeLine(this.property, this.comma);

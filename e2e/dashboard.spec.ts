@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+
+import { type Backend, expect, login, test } from './fixtures';
+
+const REQUESTS = 'provider/service-requests?status=assigned';
+const OFFERS = 'provider/request/offers';
+
+const dashboard = (page: Page) => page.locator('app-dashboard');
+const rows = (page: Page) => dashboard(page).locator('app-request-row');
+
+/** Answers the next `times` loads of `path` with this list. */
+function answerWith(backend: Backend, path: string, data: unknown, times?: number) {
+  return backend.fault({
+    method: 'GET',
+    path,
+    status: 200,
+    body: { status: 'success', data },
+    times,
+  });
+}
+
+function request(id: number, status: string, street: string, start_date = '2024-03-05') {
+  return {
+    id,
+    status,
+    start_date,
+    offer: { id: id + 400 },
+    property: {
+      address_street: street,
+      address_city: 'Portland',
+      address_state: 'OR',
+      address_zip: '97209',
+    },
+  };
+}
+
+test.describe('dashboard list', () => {
+  test('shows the open requests as rows, with the comma and the row date', async ({
+    page,
+    backend,
+  }) => {
+    await answerWith(backend, REQUESTS, [
+      request(1, 'assigned', '12 Elm St', '2024-12-29'),
+      request(2, 'paused', '9 Oak Ave', '2022-01-01'),
+    ]);
+    await login(page);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).nth(0)).toContainText('12 Elm St');
+    await expect(rows(page).nth(0)).toContainText('Portland, OR 97209');
+    await expect(rows(page).nth(0)).toContainText('12/29/24');
+    await expect(rows(page).nth(1)).toContainText('1/1/22');
+  });
+
+  test('the seeded requests, one in each open status, are listed', async ({ page }) => {
+    await login(page);
+    for (const street of [
+      '3030 SE Division St',
+      '510 NW 23rd Ave',
+      '1620 NE Broadway',
+      '4455 SE Hawthorne Blvd',
+    ]) {
+      await expect(rows(page).filter({ hasText: street })).toHaveCount(1);
+    }
+    // The second provider's request is not his.
+    await expect(rows(page).filter({ hasText: 'Other Provider Ln' })).toHaveCount(0);
+  });
+
+  const routes: [string, string | null][] = [
+    ['assigned', '/provider/service-request/on-my-way/41'],
+    ['on my way', '/provider/service-request/arrived/41'],
+    ['in progress', '/provider/service-request/details/41'],
+    ['paused', '/provider/service-request/details/41'],
+    ['completed', null],
+    ['cancelled', null],
+  ];
+  for (const [status, route] of routes) {
+    test(`a row at "${status}" opens ${route ?? 'nothing'}`, async ({ page, backend }) => {
+      await answerWith(backend, REQUESTS, [request(41, status, '41 Status St')]);
+      await login(page);
+      const dashboardUrl = page.url();
+      await rows(page).first().click();
+      if (route) {
+        await expect(page).toHaveURL(new RegExp(route + '$'));
+      } else {
+        await page.waitForTimeout(500);
+        expect(page.url()).toBe(dashboardUrl);
+      }
+    });
+  }
+
+  test('an empty list shows its text, and the calendar an empty month', async ({
+    page,
+    backend,
+  }) => {
+    await answerWith(backend, REQUESTS, []);
+    await login(page);
+    await expect(dashboard(page).getByText('No Upcoming Service Requests')).toBeVisible();
+    await dashboard(page).getByLabel('Calendar view').click();
+    await expect(dashboard(page).locator('mwl-calendar-month-view')).toBeVisible();
+    await expect(dashboard(page).locator('.cal-event')).toHaveCount(0);
+  });
+
+  test('a first load that fails shows the empty text', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: REQUESTS, status: 500 });
+    await login(page);
+    await expect(dashboard(page).getByText('No Upcoming Service Requests')).toBeVisible();
+  });
+
+  test('a failed reload keeps the list it showed', async ({ page, backend }) => {
+    await answerWith(backend, REQUESTS, [request(1, 'assigned', '12 Elm St')], 1);
+    await backend.fault({ method: 'GET', path: REQUESTS, status: 500, times: 1 });
+    await login(page);
+    await expect(rows(page)).toHaveCount(1);
+    await dashboard(page).getByLabel('Pending Booking Requests').click();
+    await expect(page).toHaveURL(/\/provider\/service-request\/pending$/);
+    await page.locator('app-pending ion-back-button').click();
+    await expect(page).toHaveURL(/\/provider\/dashboard\//);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('12 Elm St');
+  });
+});
+
+test.describe('dashboard badge and links', () => {
+  test('the pending card shows how many offers wait', async ({ page, backend }) => {
+    await answerWith(
+      backend,
+      OFFERS,
+      Array.from({ length: 12 }, (_, i) => ({ id: i + 1 })),
+    );
+    await login(page);
+    await expect(dashboard(page).locator('.badge')).toHaveText('12');
+  });
+
+  test('no open offers, no badge', async ({ page, backend }) => {
+    await answerWith(backend, OFFERS, []);
+    await login(page);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(dashboard(page).locator('.badge')).toHaveCount(0);
+  });
+
+  const links: [string, RegExp][] = [
+    ['Pending Booking Requests', /\/provider\/service-request\/pending$/],
+    ['My Account', /\/provider\/account\/profile$/],
+    ['View History', /\/provider\/service-request\/history$/],
+  ];
+  for (const [name, url] of links) {
+    test(`"${name}" opens its screen`, async ({ page }) => {
+      await login(page);
+      const link =
+        name === 'View History'
+          ? dashboard(page).getByText(name)
+          : dashboard(page).getByLabel(name);
+      await link.click();
+      await expect(page).toHaveURL(url);
+    });
+  }
+});
+
+test.describe('dashboard calendar', () => {
+  // East of UTC, where reading the day as midnight UTC would mark it a day late.
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('marks each request on its own day of this month; a day opens the active requests', async ({
+    page,
+    backend,
+  }) => {
+    const { month, title, day5 } = await page.evaluate(() => {
+      const now = new Date();
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      const title = now.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+      return { month, title, day5: `${month}-05` };
+    });
+    expect(month).toMatch(/^\d{4}-\d{2}$/);
+    await answerWith(backend, REQUESTS, [
+      request(1, 'assigned', 'A St', day5),
+      request(2, 'assigned', 'B St', day5),
+      request(3, 'assigned', 'C St', `${month}-20`),
+    ]);
+    let loads = 0;
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/' + REQUESTS)) loads++;
+    });
+    await login(page);
+    await dashboard(page).getByLabel('Calendar view').click();
+    await expect(dashboard(page).getByRole('heading', { name: title })).toBeVisible();
+    const dayCell = (day: number) =>
+      dashboard(page)
+        .locator('.cal-day-cell.cal-in-month')
+        .filter({
+          has: page.locator('.cal-day-number', { hasText: new RegExp(`^${day}$`) }),
+        });
+    await expect(dayCell(5).locator('.cal-event')).toHaveCount(2);
+    await expect(dayCell(6).locator('.cal-event')).toHaveCount(0);
+    await expect(dayCell(20).locator('.cal-event')).toHaveCount(1);
+    await expect(dayCell(21).locator('.cal-event')).toHaveCount(0);
+    // Switching views loads nothing.
+    await dashboard(page).getByLabel('List view').click();
+    await expect(rows(page)).toHaveCount(3);
+    expect(loads).toBe(1);
+    await dashboard(page).getByLabel('Calendar view').click();
+    await dayCell(12).click();
+    await expect(page).toHaveURL(/\/provider\/service-request\/my-service-requests$/);
+  });
+});
