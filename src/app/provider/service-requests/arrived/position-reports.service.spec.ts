@@ -71,13 +71,11 @@ describe('PositionReportsService', () => {
   });
 
   it('shows an error toast for each failed post', async () => {
-    post
-      .mockResolvedValue({ status: 'success' })
-      .mockResolvedValueOnce({
-        status: 422,
-        error: { status: 'fail', data: { latitude: ['Bad.'] } },
-        url: '',
-      });
+    post.mockResolvedValue({ status: 'success' }).mockResolvedValueOnce({
+      status: 422,
+      error: { status: 'fail', data: { latitude: ['Bad.'] } },
+      url: '',
+    });
     reports.listen({ serviceReqId: '203', provider_user_id: 7 });
     plugin.deliver(1, 2);
     plugin.deliver(3, 4);

@@ -22,6 +22,13 @@ import {
   SignatureModalComponent,
 } from './signature-modal.component';
 
+const SIGNATURE_DIALOG_SIZE = {
+  '--width': 'min(92%, 360px)',
+  '--height': '470px',
+  '--border-radius': '8px',
+  '--backdrop-opacity': '0.4',
+};
+
 /** The data of a successful resume. */
 export interface ResumeResult {
   total_time_diff: number;
@@ -244,8 +251,11 @@ export class DetailsPage implements OnInit, OnDestroy {
         keptImage: this.singatureImgOld,
         cleared: () => this.signatureCleared(),
       },
-      cssClass: 'signature-modal',
     });
+    // A small dialog over the screen, also on a phone, where modals default to full screen.
+    for (const [name, value] of Object.entries(SIGNATURE_DIALOG_SIZE)) {
+      modal.style.setProperty(name, value);
+    }
     void modal.onWillDismiss<SignatureImages>().then((event) => this.onWillDismiss(event));
     await modal.present();
   }
@@ -262,7 +272,7 @@ export class DetailsPage implements OnInit, OnDestroy {
   }
 
   /** A cleared pad undoes the signature entry, so that a new signature must be confirmed. */
-  private signatureCleared(): void {
+  signatureCleared(): void {
     const entry = signatureEntry(this.serviceRequest.checklist);
     if (entry?.completed) {
       entry.completed = 0;
