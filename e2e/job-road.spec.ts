@@ -63,7 +63,6 @@ test.describe('on my way', () => {
   test('shows the disclosure once on Android, never on iOS, and sets off for a job within the hour @ios', async ({
     page,
     backend,
-    isMobile: _mobile,
   }, testInfo) => {
     const android = testInfo.project.name === 'android';
     await openJob(page, 'on-my-way', SOON);
@@ -113,7 +112,7 @@ test.describe('on my way', () => {
 });
 
 test.describe('arrived', () => {
-  test('posts each position once, however often the screen loads, and reports the scheduled day', async ({
+  test('posts each position once, however often the screen shows, and reports the scheduled day', async ({
     page,
     context,
     backend,
@@ -126,22 +125,29 @@ test.describe('arrived', () => {
       ...HOME,
     });
 
-    // Two more loads of the same screen (back from the offer review) register no second listener.
-    for (let n = 0; n < 2; n++) {
-      await page.getByText('5 Mill Street').waitFor();
-      await page.evaluate(() => history.pushState(null, '', location.href));
+    const loads = async () =>
+      (await backend.received(`provider/service-request/${ON_THE_WAY}`)).length;
+    const record = await page.request.get(`/api/provider/service-request/${ON_THE_WAY}`);
+    const { start_date } = ((await record.json()) as { data: { start_date: string } }).data;
+
+    // "Arrived!", then back: the same screen shows and loads twice more, with one listener.
+    for (let round = 1; round <= 2; round++) {
+      await page.getByRole('button', { name: 'Arrived!' }).click();
+      await expect(page).toHaveURL(new RegExp(`/provider/service-request/details/${ON_THE_WAY}$`));
       await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/provider/service-request/arrived/${ON_THE_WAY}$`));
+      await expect.poll(loads).toBe(1 + 2 * round);
     }
     await moveTo(context, 1);
     await expect.poll(() => countPositions(backend, ON_THE_WAY)).toBe(2);
     await page.waitForTimeout(500);
     expect(await countPositions(backend, ON_THE_WAY)).toBe(2);
 
-    await page.getByRole('button', { name: 'Arrived!' }).click();
-    await expect(page).toHaveURL(new RegExp(`/provider/service-request/details/${ON_THE_WAY}$`));
-    const [arrived] = await backend.received(`provider/service-request/${ON_THE_WAY}/arrived`);
-    const seededDay = (arrived.body as { service_date: string }).service_date;
-    expect(seededDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const arrivals = await backend.received(`provider/service-request/${ON_THE_WAY}/arrived`);
+    expect(arrivals.map((call) => call.body)).toEqual([
+      { service_date: start_date },
+      { service_date: start_date },
+    ]);
   });
 
   test('a failed position post shows its error toast', async ({ page, backend }) => {
