@@ -82,12 +82,11 @@ export class ReviewPage implements OnInit {
     this.hasOffer = true;
     const request = offer.service_request;
     rewritePets(offer.property);
-    ({
-      payRate: this.payRate,
-      customerRateLocked: this.customerRateLocked,
-      providerRateLocked: this.providerRateLocked,
-      fixedRate: this.fixedRate,
-    } = pickRates(offer));
+    const rates = pickRates(offer);
+    this.payRate = rates.payRate;
+    this.customerRateLocked = rates.customerRateLocked;
+    this.providerRateLocked = rates.providerRateLocked;
+    this.fixedRate = rates.fixedRate;
     if (request && typeof request.request_time === 'string') {
       request.request_time = this.util.formatTimeShow(request.request_time);
     }
