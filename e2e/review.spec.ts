@@ -153,9 +153,13 @@ test.describe('offer review', () => {
     await expect(page.getByRole('button', { name: 'Approve' })).toBeVisible();
   });
 
-  test('another provider\u2019s offer is not shown', async ({ page }) => {
+  test('another provider\u2019s offer can be neither seen nor accepted', async ({ page }) => {
     const answer = await page.request.get('/api/provider/request/offer/590');
     expect(answer.status()).toBe(404);
+    const accept = await page.request.post('/api/provider/request/offer/accept', {
+      data: { service_request_ids: [590] },
+    });
+    expect(accept.status()).toBe(422);
     await page.goto('/provider/service-request/review/590');
     await expect(review(page).getByText('This service request could not be loaded.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
