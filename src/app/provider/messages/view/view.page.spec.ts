@@ -81,7 +81,10 @@ describe('ViewMessagesPage', () => {
 
   it('scrolls to the end at once on a show and 300 ms after each successful load', async () => {
     vi.useFakeTimers();
-    const scroll = vi.spyOn(page.myScrollContainer!, 'scrollToBottom').mockResolvedValue();
+    const content = page.myScrollContainer!;
+    const scroller = { scrollHeight: 5000, clientHeight: 500, scrollTop: 0 };
+    vi.spyOn(content, 'getScrollElement').mockResolvedValue(scroller as HTMLElement);
+    const scroll = vi.spyOn(content, 'scrollToBottom').mockResolvedValue();
     route.snapshot.paramMap = convertToParamMap({ id: '41' });
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
@@ -90,6 +93,8 @@ describe('ViewMessagesPage', () => {
     expect(scroll).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(scroll.mock.calls).toEqual([[300], [300]]);
+    // A long list glides only over its last screen.
+    expect(scroller.scrollTop).toBe(4000);
     vi.useRealTimers();
   });
 

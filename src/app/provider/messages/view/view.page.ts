@@ -44,7 +44,18 @@ export class ViewMessagesPage {
   }
 
   scrollToBottomOnInit(delay: number): void {
-    setTimeout(() => void this.myScrollContainer?.scrollToBottom(SCROLL_DURATION), delay);
+    setTimeout(() => void this.scrollToEnd(), delay);
+  }
+
+  private async scrollToEnd(): Promise<void> {
+    const content = this.myScrollContainer;
+    if (!content) return;
+    // Older bubbles are laid out only once in view, and would grow under a scroll that passes
+    // them all: a long list starts its glide one screen above the end, among the newest.
+    const scroller = await content.getScrollElement();
+    const nearEnd = scroller.scrollHeight - 2 * scroller.clientHeight;
+    if (scroller.scrollTop < nearEnd) scroller.scrollTop = nearEnd;
+    await content.scrollToBottom(SCROLL_DURATION);
   }
 
   async getMessages(): Promise<void> {
