@@ -55,6 +55,24 @@ test.describe('profile', () => {
     expect(await storedUser(page)).toBe(stored);
   });
 
+  test('the back-end updates only the editable fields', async ({ page }) => {
+    await login(page);
+    const update = await page.request.post('/api/provider/account', {
+      data: {
+        _method: 'PUT',
+        email: DEMO_PROVIDER.email,
+        first_name: 'Dana',
+        last_name: 'Reyes',
+        phone: '(555) 201-3344',
+        role: 10,
+        profile_image_url: 'http://localhost/api/elsewhere.jpg',
+      },
+    });
+    expect(update.status()).toBe(200);
+    const account = await (await page.request.get('/api/provider/account')).json();
+    expect(account.data).toMatchObject({ id: 7, role: 20, profile_image_url: '' });
+  });
+
   test('a refused save shows the field messages and keeps the edits', async ({ page }) => {
     await openProfile(page);
     await labelled(page, 'Email Address').fill('');

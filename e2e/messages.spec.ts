@@ -60,6 +60,20 @@ test.describe('conversations list', () => {
   });
 });
 
+test("the back-end serves and takes only the provider's own conversations", async ({ page }) => {
+  await login(page);
+  const otherProvidersChat = await page.request.get('/api/provider/chat/messages/51');
+  expect(otherProvidersChat.status()).toBe(404);
+  const toStranger = await page.request.post('/api/provider/chat/send-message', {
+    data: { admin_id: 99, message: 'Hello' },
+  });
+  expect(toStranger.status()).toBe(422);
+  expect(await toStranger.json()).toEqual({
+    status: 'fail',
+    data: { admin_id: ['The selected admin id is invalid.'] },
+  });
+});
+
 test.describe('conversation', () => {
   test.use({ timezoneId: 'America/New_York' });
 
