@@ -24,7 +24,7 @@ const chromium = {
 export default defineConfig({
   testDir: 'e2e',
   // Each port's run keeps its own results, which a run clears when it starts.
-  outputDir: process.env['E2E_PORT'] ? `test-results/port-${PORT}` : 'test-results',
+  outputDir: process.env['E2E_PORT'] ? `test-results-${PORT}` : 'test-results',
   reporter: 'list',
   forbidOnly: !!process.env['CI'],
   retries: 0,
