@@ -40,8 +40,17 @@ describe('messageTime', () => {
     ['a time without a zone, as it reads', '2026-12-18 14:05:00', '12/18/26, 2:05 PM'],
     ['an ISO time without a zone', '2026-01-05T09:03:00', '1/5/26, 9:03 AM'],
     ['text that is no date, as it stands', 'yesterday', 'yesterday'],
+    ['an impossible date, as it stands', '2026-13-45 99:99:00', '2026-13-45 99:99:00'],
     ['nothing', null, ''],
   ])('shows %s', (_case, createdAt, shown) => {
     expect(messageTime(createdAt)).toBe(shown);
+  });
+
+  it.each([
+    ['2026-12-18T14:05:00+02:00', '2026-12-18T12:05:00.000000Z'],
+    ['2026-12-18T14:05:00-0530', '2026-12-18T19:35:00Z'],
+  ])('shows %s as the same moment as %s', (withOffset, utc) => {
+    expect(messageTime(withOffset)).toBe(messageTime(utc));
+    expect(messageTime(withOffset)).toMatch(/^12\/18\/26, \d{1,2}:\d\d [AP]M$/);
   });
 });

@@ -1,5 +1,3 @@
-import { formatDate } from '@angular/common';
-
 /** A conversation of this provider with the admin; only `id` is read. */
 export interface ChatInstance {
   id: number | string;
@@ -54,17 +52,41 @@ export function hasAddressee(messages: ChatMessage[]): boolean {
   return adminId !== undefined && adminId !== null && adminId !== '';
 }
 
+/** A date and time as servers write it: ISO 8601, or with a blank before the time. */
+const DATE_TIME =
+  /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])[T ]([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.\d+)?)?(Z|[+-]\d\d:?\d\d)?$/;
+
+// One formatter for every message: a long conversation formats thousands of times.
+const SHORT_DATE_TIME = new Intl.DateTimeFormat('en-US', {
+  month: 'numeric',
+  day: 'numeric',
+  year: '2-digit',
+  hour: 'numeric',
+  minute: '2-digit',
+});
+
+/** The moment a text names: a named zone (or UTC) is honoured, one without is device time. */
+function parseDateTime(text: string): Date | null {
+  const match = DATE_TIME.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  const zone = match[7];
+  if (!zone) return new Date(year, month - 1, day, hours, minutes, seconds);
+  const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds);
+  if (zone === 'Z') return new Date(utc);
+  const offset = Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2));
+  return new Date(utc - (zone.startsWith('-') ? -offset : offset) * 60_000);
+}
+
 /**
  * A message's time in the short US-English form ("12/18/26, 2:05 PM"), in the device's
  * zone when the text names one. Text that is no date shows as it stands.
  */
 export function messageTime(createdAt: string | null | undefined): string {
   if (!createdAt) return '';
-  // Servers write "2026-12-18 14:05:00" too; as ISO text it reads the same everywhere.
-  const iso = createdAt.replace(/^(\d{4}-\d\d-\d\d) (\d)/, '$1T$2');
-  try {
-    return formatDate(iso, 'short', 'en-US').replace(/\u202f/g, ' ');
-  } catch {
-    return createdAt;
-  }
+  const date = parseDateTime(createdAt);
+  if (!date || Number.isNaN(date.getTime())) return createdAt;
+  return SHORT_DATE_TIME.format(date).replace(/\u202f/g, ' ');
 }
