@@ -1,10 +1,11 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { formatApiError, isFail, isSuccess } from '../../../_services/api-result';
+import { formatApiError, isSuccess } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
 import { segment } from '../../../_services/path';
 import { UtilService } from '../../../_services/util.service';
+import { loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 import { PositionReportsService, PositionTarget } from './position-reports.service';
 
@@ -38,15 +39,10 @@ export class ArrivedPage {
 
   async getServiceReq(): Promise<void> {
     this.isLoading = true;
-    const outcome = await this.api.get<ServiceRequest>(
-      'provider/service-request/' + segment(this.serviceReqId),
-    );
+    const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
-    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
-      console.log('Get service requests failed');
-      return;
-    }
-    this.serviceRequest = outcome.data;
+    if (!serviceRequest) return;
+    this.serviceRequest = serviceRequest;
     this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
     this.trackPosition();
   }

@@ -2,10 +2,9 @@ import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { isFail } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
-import { segment } from '../../../_services/path';
 import { UtilService } from '../../../_services/util.service';
+import { loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 
 /** The close of a job: its card, "Completed!" and the way back to the dashboard. */
@@ -34,15 +33,10 @@ export class CompletedPage {
 
   async getServiceReq(): Promise<void> {
     this.isLoading = true;
-    const outcome = await this.api.get<ServiceRequest>(
-      'provider/service-request/' + segment(this.serviceReqId),
-    );
+    const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
-    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
-      console.log('Get service requests failed');
-      return;
-    }
-    this.serviceRequest = outcome.data;
+    if (!serviceRequest) return;
+    this.serviceRequest = serviceRequest;
     this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
   }
 

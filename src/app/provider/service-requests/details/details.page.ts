@@ -6,12 +6,13 @@ import { addIcons } from 'ionicons';
 import { camera, pause, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { formatApiError, isFail, isSuccess } from '../../../_services/api-result';
+import { formatApiError, isSuccess } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
 import { segment } from '../../../_services/path';
 import { SessionUser, SignInService } from '../../../_services/sign-in.service';
 import { UtilService } from '../../../_services/util.service';
 import { PositionReportsService } from '../arrived/position-reports.service';
+import { loadServiceRequest } from '../load-service-request';
 import { Id, ServiceRequest } from '../service-request';
 import { countCompleted, needsSignature, SIGNATURE, signatureEntry } from './checklist';
 import { clockText, jobClock, tick } from './job-clock';
@@ -114,15 +115,10 @@ export class DetailsPage implements OnInit, OnDestroy {
 
   async getServiceReq(): Promise<void> {
     this.isLoading = true;
-    const outcome = await this.api.get<ServiceRequest>(
-      'provider/service-request/' + segment(this.serviceReqId),
-    );
+    const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
-    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
-      console.log('Get service requests failed');
-      return;
-    }
-    this.serviceRequest = outcome.data;
+    if (!serviceRequest) return;
+    this.serviceRequest = serviceRequest;
     this.numChecklistItems = this.serviceRequest.checklist?.length ?? 0;
     this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
     this.isTimerOn = this.serviceRequest.status === 'in progress';

@@ -5,10 +5,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack, camera as cameraIcon } from 'ionicons/icons';
 
 import { CameraControl } from '../../../_platform/camera.service';
-import { formatApiError, isFail, isSuccess } from '../../../_services/api-result';
+import { formatApiError, isSuccess } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
 import { segment } from '../../../_services/path';
 import { UtilService } from '../../../_services/util.service';
+import { loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 import { damageReportForm } from './damage-report-form';
 
@@ -54,15 +55,10 @@ export class MarkDamagePage {
 
   async getServiceReq(): Promise<void> {
     this.isLoading = true;
-    const outcome = await this.api.get<ServiceRequest>(
-      'provider/service-request/' + segment(this.serviceReqId),
-    );
+    const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
-    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
-      console.log('Get service requests failed');
-      return;
-    }
-    this.serviceRequest = outcome.data;
+    if (!serviceRequest) return;
+    this.serviceRequest = serviceRequest;
     this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
   }
 

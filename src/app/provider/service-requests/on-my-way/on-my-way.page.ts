@@ -3,11 +3,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { formatApiError, isFail, isSuccess } from '../../../_services/api-result';
+import { formatApiError, isSuccess } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
 import { segment } from '../../../_services/path';
 import { UtilService } from '../../../_services/util.service';
 import { serviceDate } from '../details/job-dates';
+import { loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 import { isWithinHour } from './on-my-way-gate';
 
@@ -43,15 +44,10 @@ export class OnMyWayPage {
 
   async getServiceReq(): Promise<void> {
     this.isLoading = true;
-    const outcome = await this.api.get<ServiceRequest>(
-      'provider/service-request/' + segment(this.serviceReqId),
-    );
+    const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
-    if (isFail(outcome) || !('data' in outcome) || !outcome.data) {
-      console.log('Get service requests failed');
-      return;
-    }
-    this.serviceRequest = outcome.data;
+    if (!serviceRequest) return;
+    this.serviceRequest = serviceRequest;
     this.checkWithinHour();
     this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
   }
