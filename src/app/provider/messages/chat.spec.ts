@@ -49,6 +49,7 @@ describe('messageTime', () => {
   it.each([
     ['2026-12-18T14:05:00+02:00', '2026-12-18T12:05:00.000000Z'],
     ['2026-12-18T14:05:00-0530', '2026-12-18T19:35:00Z'],
+    ['2026-12-18T14:05:00+02', '2026-12-18T12:05:00Z'],
   ])('shows %s as the same moment as %s', (withOffset, utc) => {
     expect(messageTime(withOffset)).toBe(messageTime(utc));
     expect(messageTime(withOffset)).toMatch(/^12\/18\/26, \d{1,2}:\d\d [AP]M$/);

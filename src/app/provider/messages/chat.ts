@@ -54,7 +54,7 @@ export function hasAddressee(messages: ChatMessage[]): boolean {
 
 /** A date and time as servers write it: ISO 8601, or with a blank before the time. */
 const DATE_TIME =
-  /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])[T ]([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.\d+)?)?(Z|[+-]\d\d:?\d\d)?$/;
+  /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])[T ]([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.\d+)?)?(Z|[+-]\d\d(?::?\d\d)?)?$/;
 
 // One formatter for every message: a long conversation formats thousands of times.
 const SHORT_DATE_TIME = new Intl.DateTimeFormat('en-US', {
@@ -76,7 +76,8 @@ function parseDateTime(text: string): Date | null {
   if (!zone) return new Date(year, month - 1, day, hours, minutes, seconds);
   const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds);
   if (zone === 'Z') return new Date(utc);
-  const offset = Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2));
+  // ISO 8601 offsets may leave out their minutes ("+02").
+  const offset = Number(zone.slice(1, 3)) * 60 + (zone.length > 3 ? Number(zone.slice(-2)) : 0);
   return new Date(utc - (zone.startsWith('-') ? -offset : offset) * 60_000);
 }
 
