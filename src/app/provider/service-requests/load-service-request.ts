@@ -1,6 +1,7 @@
 import { isFail } from '../../_services/api-result';
 import { ApiService } from '../../_services/api.service';
 import { segment } from '../../_services/path';
+import { UtilService } from '../../_services/util.service';
 import { ServiceRequest } from './service-request';
 
 /** One request in its detail form, or undefined (logged) when the load failed. */
@@ -16,4 +17,10 @@ export async function loadServiceRequest(
     return undefined;
   }
   return outcome.data;
+}
+
+/** Puts the record's time into its display form; an absent time stays absent, not "undefined". */
+export function displayRequestTime(util: UtilService, request: ServiceRequest): void {
+  if (request.request_time === undefined || request.request_time === null) return;
+  request.request_time = util.formatTimeShow(request.request_time);
 }

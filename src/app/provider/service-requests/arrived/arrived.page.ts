@@ -5,7 +5,7 @@ import { formatApiError, isSuccess } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
 import { segment } from '../../../_services/path';
 import { UtilService } from '../../../_services/util.service';
-import { loadServiceRequest } from '../load-service-request';
+import { displayRequestTime, loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 import { PositionReportsService, PositionTarget } from './position-reports.service';
 
@@ -43,7 +43,7 @@ export class ArrivedPage {
     this.isLoading = false;
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
-    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+    displayRequestTime(this.util, this.serviceRequest);
     this.trackPosition();
   }
 

@@ -45,7 +45,7 @@ export class PositionReportsService {
     this.listener?.remove();
     this.target = target;
     this.listener = this.backgroundLocation.onLocation(
-      (location) => void this.post(target, location),
+      (location) => void this.onLocation(target, location),
     );
   }
 
@@ -70,7 +70,8 @@ export class PositionReportsService {
       .catch((error: unknown) => console.log('[Details] stop', String(error)));
   }
 
-  private async post(target: PositionTarget, location: RecordedLocation): Promise<void> {
+  /** Posts one position for the job of `target`. */
+  private async onLocation(target: PositionTarget, location: RecordedLocation): Promise<void> {
     const { latitude, longitude } = location.coords;
     // An empty provider id (absent or null) is left out of the body.
     const providerId = target.provider_user_id;

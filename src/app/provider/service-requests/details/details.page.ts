@@ -12,7 +12,7 @@ import { segment } from '../../../_services/path';
 import { SessionUser, SignInService } from '../../../_services/sign-in.service';
 import { UtilService } from '../../../_services/util.service';
 import { PositionReportsService } from '../arrived/position-reports.service';
-import { loadServiceRequest } from '../load-service-request';
+import { displayRequestTime, loadServiceRequest } from '../load-service-request';
 import { Id, ServiceRequest } from '../service-request';
 import { countCompleted, needsSignature, SIGNATURE, signatureEntry } from './checklist';
 import { clockText, jobClock, tick } from './job-clock';
@@ -120,7 +120,7 @@ export class DetailsPage implements OnInit, OnDestroy {
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
     this.numChecklistItems = this.serviceRequest.checklist?.length ?? 0;
-    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+    displayRequestTime(this.util, this.serviceRequest);
     this.isTimerOn = this.serviceRequest.status === 'in progress';
     if (!this.isTimerOn) this.stopInterval();
     this.startTimer();

@@ -62,9 +62,16 @@ describe('OnMyWayPage', () => {
     await new Promise((resolve) => setTimeout(resolve));
   }
 
-  it('opens the gate from the 24-hour time, then shows the display form', async () => {
+  it.each([
+    ['a 24-hour time opens the gate, then shows in display form', '09:30:00', true, '9:30AM'],
+    ['a missing time keeps the gate closed and shows nothing', undefined, false, undefined],
+  ])('%s', async (_case, time, open, shown) => {
+    get.mockResolvedValueOnce({
+      status: 'success',
+      data: { ...record('09:30'), request_time: time },
+    });
     await show();
-    expect([page.isWithinHour, page.serviceRequest.request_time]).toEqual([true, '9:30AM']);
+    expect([page.isWithinHour, page.serviceRequest.request_time]).toEqual([open, shown]);
   });
 
   it('keeps the record and the gate of the last successful load after a failed one', async () => {

@@ -8,7 +8,7 @@ import { ApiService } from '../../../_services/api.service';
 import { segment } from '../../../_services/path';
 import { UtilService } from '../../../_services/util.service';
 import { serviceDate } from '../details/job-dates';
-import { loadServiceRequest } from '../load-service-request';
+import { displayRequestTime, loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 import { isWithinHour } from './on-my-way-gate';
 
@@ -49,7 +49,7 @@ export class OnMyWayPage {
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
     this.checkWithinHour();
-    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+    displayRequestTime(this.util, this.serviceRequest);
   }
 
   /** Read before the time takes its display form: the gate needs the 24-hour value. */
