@@ -105,11 +105,11 @@ test.describe('profile', () => {
     expect(upload.body).toEqual({
       parts: [expect.objectContaining({ name: 'profile_image', type: 'image/jpg' })],
     });
-    // The screen keeps the old picture (none yet: the base alone) until it loads the record again.
-    const picture = page.locator('app-profile img.avatar');
-    await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\/api\/$/);
+    // The screen keeps the old picture until it loads the record again.
+    await expect(page.locator('app-profile img.avatar')).toHaveCount(0);
 
     await page.reload();
+    const picture = page.locator('app-profile img.avatar');
     await expect(picture).toHaveAttribute(
       'src',
       /^http:\/\/localhost:\d+\/api\/storage\/profile-images\/[\w-]+\.jpg$/,

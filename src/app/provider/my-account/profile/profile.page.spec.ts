@@ -63,15 +63,6 @@ describe('MyAccountPage', () => {
   });
 
   it.each([
-    ['an address of exactly 21 characters, as the base alone', 'http://localhost/api/', ''],
-    ['no address, as no picture', null, null],
-  ])('shows %s', async (_case, url, shown) => {
-    api.get.mockResolvedValue(success({ ...ACCOUNT, profile_image_url: url }));
-    await show();
-    expect(page.profileImageSrc).toBe(shown === null ? null : page.baseUrl + shown);
-  });
-
-  it.each([
     ['a failed call', failure],
     ['a "fail" reply', { status: 'fail', data: {} }],
     ['a reply without a record', success(null)],

@@ -36,11 +36,10 @@ export class MyAccountPage {
     void this.getServiceProvider();
   }
 
-  /** The picture's address, or none while the record names no picture (absent or null). */
+  /** The picture's address, or none while the record names no picture. */
   get profileImageSrc(): string | null {
     const path = this.providerInfo.profile_image_url;
-    // A cut address of no characters still names the picture by the REST base alone.
-    return typeof path === 'string' ? this.baseUrl + path : null;
+    return path ? this.baseUrl + path : null;
   }
 
   async getServiceProvider(): Promise<void> {
