@@ -9,13 +9,16 @@ import { ApiService } from '../../_services/api.service';
 import { Offer, ServiceRequest } from '../service-requests/service-request';
 import { requestEvents } from './calendar-day';
 
-/** The job screen that a request's status leads to; other statuses lead nowhere. */
-const JOB_SCREEN: Record<string, string> = {
-  assigned: '/provider/service-request/on-my-way',
-  'on my way': '/provider/service-request/arrived',
-  'in progress': '/provider/service-request/details',
-  paused: '/provider/service-request/details',
-};
+/**
+ * The job screen that a request's status leads to; other statuses lead nowhere. A map, so
+ * that a status such as "constructor" finds nothing rather than a built-in of plain objects.
+ */
+const JOB_SCREEN = new Map<string, string>([
+  ['assigned', '/provider/service-request/on-my-way'],
+  ['on my way', '/provider/service-request/arrived'],
+  ['in progress', '/provider/service-request/details'],
+  ['paused', '/provider/service-request/details'],
+]);
 
 /** Rows rendered per task: a long list grows batch by batch, so that no task runs long. */
 const ROW_BATCH = 100;
@@ -92,7 +95,7 @@ export class DashboardPage implements OnDestroy {
   }
 
   setNavigation(request: ServiceRequest): void {
-    const screen = JOB_SCREEN[String(request.status)];
+    const screen = JOB_SCREEN.get(String(request.status));
     if (screen) void this.router.navigate([screen, String(request.id)]);
   }
 

@@ -134,6 +134,27 @@ describe('ReviewPage', () => {
     expect(fixture.componentInstance.payoutMessage).toBe('');
   });
 
+  it.each([
+    ['one_time', 'Recurrence: One Time'],
+    ['month', 'Recurrence: Monthly'],
+    ['week', 'Recurrence: Weekly'],
+    ['biweekly', 'Recurrence: Bi-weekly'],
+    ['quarter', ''],
+    ['toString', ''],
+  ])('recurring type %s shows "%s"', async (type, line) => {
+    const offer = fullOffer();
+    api.get.mockResolvedValue(
+      success({
+        ...offer,
+        service_request: { ...offer.service_request, recurring_pattern: { recurring_type: type } },
+      }),
+    );
+    const fixture = create();
+    await show(fixture);
+    const shown = (fixture.nativeElement as HTMLElement).querySelector('.recurrence');
+    expect(shown?.textContent?.trim() ?? '').toBe(line);
+  });
+
   it('keeps the last record when a later load fails', async () => {
     api.get.mockResolvedValueOnce(success(fullOffer()));
     api.get.mockResolvedValueOnce({ status: 500, error: null, url: '' });

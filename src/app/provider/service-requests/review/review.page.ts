@@ -18,12 +18,13 @@ import {
 import { imageAddress, isSet, numeric, rewriteInstanceTimes, rewritePets } from './offer-display';
 import { payoutMessage, pickRates } from './payout';
 
-const RECURRENCE: Record<string, string> = {
-  one_time: 'Recurrence: One Time',
-  month: 'Recurrence: Monthly',
-  week: 'Recurrence: Weekly',
-  biweekly: 'Recurrence: Bi-weekly',
-};
+// A map, so that a type such as "toString" finds no line rather than a built-in of plain objects.
+const RECURRENCE = new Map<string, string>([
+  ['one_time', 'Recurrence: One Time'],
+  ['month', 'Recurrence: Monthly'],
+  ['week', 'Recurrence: Weekly'],
+  ['biweekly', 'Recurrence: Bi-weekly'],
+]);
 
 @Component({
   selector: 'app-review',
@@ -136,7 +137,7 @@ export class ReviewPage implements OnInit {
   }
 
   get recurrence(): string {
-    return RECURRENCE[this.request?.recurring_pattern?.recurring_type ?? ''] ?? '';
+    return RECURRENCE.get(String(this.request?.recurring_pattern?.recurring_type)) ?? '';
   }
 
   get images(): ServiceRequestImage[] {
