@@ -39,7 +39,11 @@ function nativePushObject(): NativePushObject | undefined {
  */
 @Injectable()
 export class ShellPushPlugin extends PushPlugin {
-  private readonly native = nativePushObject();
+  // Looked up on each use: the shell adds its plugins only once the platform is ready,
+  // after this service was created.
+  private get native(): NativePushObject | undefined {
+    return nativePushObject();
+  }
 
   onDeviceReady(options: PushReadyOptions): void {
     this.native?.onDeviceReady(options);

@@ -104,7 +104,7 @@ describe('UtilService', () => {
       });
       // Read without waiting for the write, as the next registration step does.
       expect(await util.getRegisterInfo()).toEqual({ registerInfo: { email: 'a@b.c' } });
-      expect(JSON.stringify(storage.values)).not.toContain('secret1');
+      expect(JSON.stringify([...storage.values])).not.toContain('secret1');
     });
 
     it('keep the disclosure mark', async () => {
