@@ -217,6 +217,30 @@ test.describe('completed', () => {
     await expect(page.locator('app-history app-request-row').first()).toContainText('9 Elm Row');
   });
 
+  for (const screen of ['completed', 'mark-damage']) {
+    test(`the ${screen} card of a request without a time shows no time line`, async ({
+      page,
+      backend,
+    }) => {
+      await login(page);
+      const property = {
+        address_street: '9 Elm Row',
+        address_city: 'Springfield',
+        address_state: 'IL',
+        address_zip: '62704',
+      };
+      await backend.fault({
+        path: 'provider/service-request/301',
+        status: 200,
+        body: { status: 'success', data: { id: 301, start_date: '2024-03-05', property } },
+      });
+      await page.goto(`/provider/service-request/${screen}/301`);
+      const card = page.locator(`app-${screen} app-job-card`);
+      await expect(card).toContainText('03/5/2024');
+      await expect(card.locator('.time')).toHaveText('');
+    });
+  }
+
   test('still shows "Completed!" and its button when the load fails', async ({ page, backend }) => {
     await login(page);
     await backend.fault({ path: 'provider/service-request/301', status: 500 });

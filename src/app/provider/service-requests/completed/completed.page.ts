@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiService } from '../../../_services/api.service';
 import { UtilService } from '../../../_services/util.service';
-import { loadServiceRequest } from '../load-service-request';
+import { displayRequestTime, loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 
 /** The close of a job: its card, "Completed!" and the way back to the dashboard. */
@@ -37,7 +37,7 @@ export class CompletedPage {
     this.isLoading = false;
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
-    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+    displayRequestTime(this.util, this.serviceRequest);
   }
 
   backToDashboard(): void {

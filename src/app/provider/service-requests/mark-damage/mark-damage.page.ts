@@ -9,7 +9,7 @@ import { formatApiError, isSuccess } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
 import { segment } from '../../../_services/path';
 import { UtilService } from '../../../_services/util.service';
-import { loadServiceRequest } from '../load-service-request';
+import { displayRequestTime, loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 import { damageReportForm } from './damage-report-form';
 
@@ -59,7 +59,7 @@ export class MarkDamagePage {
     this.isLoading = false;
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
-    this.serviceRequest.request_time = this.util.formatTimeShow(this.serviceRequest.request_time);
+    displayRequestTime(this.util, this.serviceRequest);
   }
 
   async captureImage(): Promise<void> {
