@@ -52,6 +52,7 @@ describe('messageTime', () => {
     ['2026-12-18T14:05:00+02', '2026-12-18T12:05:00Z'],
   ])('shows %s as the same moment as %s', (withOffset, utc) => {
     expect(messageTime(withOffset)).toBe(messageTime(utc));
-    expect(messageTime(withOffset)).toMatch(/^12\/18\/26, \d{1,2}:\d\d [AP]M$/);
+    // The day depends on the device's zone (the 18th or the 19th).
+    expect(messageTime(withOffset)).toMatch(/^12\/1[89]\/26, \d{1,2}:\d\d [AP]M$/);
   });
 });
