@@ -17,7 +17,13 @@ const chromium = {
   browserName: 'chromium' as const,
   launchOptions: {
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   },
 };
 
@@ -41,7 +47,10 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx dev-backend/server.ts',
-    env: { PORT: String(PORT), ...(process.env['APP_DIR'] ? { APP_DIR: process.env['APP_DIR'] } : {}) },
+    env: {
+      PORT: String(PORT),
+      ...(process.env['APP_DIR'] ? { APP_DIR: process.env['APP_DIR'] } : {}),
+    },
     url: `http://localhost:${PORT}/auth/login`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -13,13 +13,24 @@ export async function readMultipart(request: FastifyRequest): Promise<Part[]> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      parts.push({ name: part.fieldname, filename: part.filename, type: part.mimetype, size: bytes.length, bytes });
+      parts.push({
+        name: part.fieldname,
+        filename: part.filename,
+        type: part.mimetype,
+        size: bytes.length,
+        bytes,
+      });
     } else {
       parts.push({ name: part.fieldname, value: String(part.value) });
     }
   }
   const recorded = parts.map((part) => ('bytes' in part ? { ...part, bytes: undefined } : part));
-  worldOf(request).received.push({ method: request.method, path: pathOf(request.url), body: { parts: recorded }, at: Date.now() });
+  worldOf(request).received.push({
+    method: request.method,
+    path: pathOf(request.url),
+    body: { parts: recorded },
+    at: Date.now(),
+  });
   return parts;
 }
 

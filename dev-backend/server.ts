@@ -39,10 +39,12 @@ export async function buildServer() {
   await app.register(chatRoutes);
   await app.register(siteRoutes);
 
-  if (!existsSync(appDir)) throw new Error(`No built app in ${appDir}: run "npm run build:dev" first.`);
+  if (!existsSync(appDir))
+    throw new Error(`No built app in ${appDir}: run "npm run build:dev" first.`);
   await app.register(fastifyStatic, { root: appDir, wildcard: false });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+    if (request.method === 'GET' && !request.url.startsWith('/api/'))
+      return reply.sendFile('index.html');
     return reply.code(404).send({ status: 'fail', data: { path: ['Not found.'] } });
   });
   return app;

@@ -11,7 +11,9 @@ function run(command, args) {
         (stream === child.stdout ? process.stdout : process.stderr).write(chunk);
       });
     }
-    child.on('close', (code) => resolve({ code: code ?? 1, output: output.replace(/\x1b\[[0-9;]*m/g, '') }));
+    child.on('close', (code) =>
+      resolve({ code: code ?? 1, output: output.replace(/\x1b\[[0-9;]*m/g, '') }),
+    );
   });
 }
 
@@ -28,7 +30,8 @@ const build = await run('npx', ['ng', 'build', '--configuration', 'development']
 let browser = { code: build.code, output: '' };
 if (build.code === 0) browser = await run('npx', ['playwright', 'test']);
 const browserPassed = count(browser.output, /^\s*(\d+) passed/m);
-const browserFailed = count(browser.output, /^\s*(\d+) failed/m) + count(browser.output, /^\s*(\d+) flaky/m);
+const browserFailed =
+  count(browser.output, /^\s*(\d+) failed/m) + count(browser.output, /^\s*(\d+) flaky/m);
 
 const failedRuns = [unit, build, browser].filter((r) => r.code !== 0).length;
 const failed = unitFailed + browserFailed + (failedRuns && !(unitFailed + browserFailed) ? 1 : 0);

@@ -4,7 +4,9 @@ import { writeFileSync } from 'node:fs';
 
 const apiHost = (process.env.API_HOST ?? '').trim();
 if (!apiHost) {
-  console.error('API_HOST is not set: give the back-end host (for example api.example.org) to build for production.');
+  console.error(
+    'API_HOST is not set: give the back-end host (for example api.example.org) to build for production.',
+  );
   process.exit(1);
 }
 if (/^[a-z]+:\/\/|\/$/.test(apiHost)) {

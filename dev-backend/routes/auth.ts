@@ -18,7 +18,11 @@ export async function authRoutes(app: FastifyInstance) {
     const world = worldOf(request);
     const user = world.users.find((u) => u.email === email && u.password === password);
     if (!user) return fail(reply, 422, { email: ['These credentials do not match our records.'] });
-    reply.setCookie(SESSION_COOKIE, world.openSession(user.id), { path: '/', httpOnly: true, sameSite: 'lax' });
+    reply.setCookie(SESSION_COOKIE, world.openSession(user.id), {
+      path: '/',
+      httpOnly: true,
+      sameSite: 'lax',
+    });
     return ok(publicUser(user));
   });
 

@@ -8,5 +8,7 @@ export async function siteRoutes(app: FastifyInstance) {
   app.get('/site/contractor-terms-of-service/', (_request, reply) =>
     reply.type('text/html').send(page('Terms And Conditions')),
   );
-  app.get('/site/privacy-policy/', (_request, reply) => reply.type('text/html').send(page('Privacy Policy')));
+  app.get('/site/privacy-policy/', (_request, reply) =>
+    reply.type('text/html').send(page('Privacy Policy')),
+  );
 }

@@ -35,9 +35,12 @@ export async function testingRoutes(app: FastifyInstance) {
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/api/')) return;
     const world = worldOf(request);
-    const fault = world.faults.find((f) => matches(f, request.method, request.url.slice('/api/'.length)));
+    const fault = world.faults.find((f) =>
+      matches(f, request.method, request.url.slice('/api/'.length)),
+    );
     if (!fault) return;
-    if (fault.times !== undefined && --fault.times <= 0) world.faults.splice(world.faults.indexOf(fault), 1);
+    if (fault.times !== undefined && --fault.times <= 0)
+      world.faults.splice(world.faults.indexOf(fault), 1);
     if (fault.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
     if (fault.drop) {
       request.raw.socket.destroy();
@@ -46,7 +49,10 @@ export async function testingRoutes(app: FastifyInstance) {
     if (fault.status === undefined) return;
     if (fault.body === 'empty') return reply.code(fault.status).send();
     if (fault.body === 'not-json') {
-      return reply.code(fault.status).type('text/html').send('<html><body>Bad Gateway</body></html>');
+      return reply
+        .code(fault.status)
+        .type('text/html')
+        .send('<html><body>Bad Gateway</body></html>');
     }
     return reply.code(fault.status).send(fault.body ?? { status: 'fail', data: {} });
   });
