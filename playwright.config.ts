@@ -1,16 +1,30 @@
-import { execSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
 // Several checkouts may test side by side, each with its own port and build.
 const PORT = Number(process.env['E2E_PORT'] ?? 8199);
 
-/** Debian's Chromium, or the one that CHROME_PATH names; never a downloaded browser. */
+/**
+ * The Chromium of CHROME_PATH, else one on PATH, else the one that the npm package
+ * @sparticuz/chromium ships (unpacked on first use). Never a downloaded browser. The answer is
+ * kept in CHROME_PATH so that the workers, which load this file again, find it at once.
+ */
 function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
+  if (!process.env['CHROME_PATH']) {
+    const onPath = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+      .stdout.toString()
+      .trim();
+    process.env['CHROME_PATH'] =
+      onPath ||
+      execFileSync(process.execPath, [
+        '-e',
+        "import('@sparticuz/chromium').then(async (m) => console.log(await m.default.executablePath()))",
+      ])
+        .toString()
+        .trim();
+  }
+  return process.env['CHROME_PATH'];
 }
 
 const chromium = {
