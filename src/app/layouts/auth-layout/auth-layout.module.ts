@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AuthLayoutPageRoutingModule } from './auth-layout-routing.module';
 import { AuthLayoutPage } from './auth-layout.page';

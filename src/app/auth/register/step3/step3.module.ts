@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { OutboundLinksComponent } from '../../../layouts/outbound-links/outbound-links.component';
 import { Step3PageRoutingModule } from './step3-routing.module';

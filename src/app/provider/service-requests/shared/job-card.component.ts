@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 
 import { cardDate, Customer, placeLine, Property } from '../service-request';
 import { CalendarCheckComponent } from './calendar-check.component';
