@@ -64,7 +64,12 @@ test.describe('password-reset request', () => {
 
   test.describe('without field messages', () => {
     for (const { name, fault, text } of [
-      { name: 'a dropped connection', fault: { drop: true }, text: 'Error: ' },
+      { name: 'a dropped connection', fault: { drop: true }, text: 'Error: An error occurred' },
+      {
+        name: 'an error page',
+        fault: { status: 502, body: 'not-json' },
+        text: 'Error: An error occurred',
+      },
       {
         name: 'a 200 reply that failed',
         fault: { status: 200, body: { status: 'fail', data: { email: ['x'] } } },

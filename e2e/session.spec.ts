@@ -40,6 +40,18 @@ test.describe('start-up', () => {
     expect(await backend.received('auth/whoami')).toEqual([]);
   });
 
+  for (const [name, stored] of [
+    ['a stored customer', JSON.stringify({ id: 31, role: 30 })],
+    ['a damaged stored user', '{"id": 7, "ro'],
+  ]) {
+    test(`with ${name} opens the login screen`, async ({ page }) => {
+      await page.addInitScript((value) => localStorage.setItem('currentUser', value), stored);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    });
+  }
+
   test('a provider path without a stored user ends on the login screen', async ({ page }) => {
     await page.goto('/provider/account/profile');
     await expect(page).toHaveURL(/\/auth\/login$/);
@@ -131,12 +143,16 @@ test.describe('login', () => {
     await expect(page.locator('ion-toast')).toContainText('<b>bold</b>');
   });
 
-  test('a customer stays on the login screen with empty inputs', async ({ page }) => {
+  test('a customer is told that the app is for providers, and is not kept @ios', async ({
+    page,
+  }) => {
     await submitLogin(page, 'customer@example.com', DEMO_PROVIDER.password);
-    await expect.poll(() => storedUser(page)).toContain('"role":30');
+    await expect(page.locator('ion-toast')).toContainText(
+      'This app is for service providers only.',
+    );
+    expect(await storedUser(page)).toBeNull();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(field(page, 'Email Address')).toHaveValue('');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
 

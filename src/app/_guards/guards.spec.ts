@@ -28,9 +28,13 @@ describe('area guards', () => {
     ['no stored user', null, true, null, false, '/auth/login'],
     ['a stored provider', { id: 7, role: 20 }, false, '/provider/dashboard', true, null],
     ['a provider with role "20"', { id: 7, role: '20' }, false, '/provider/dashboard', true, null],
-    ['a stored customer', { id: 31, role: 30 }, false, null, false, '/auth/login'],
+    // A stored customer may reach the login screen, else no screen would open.
+    ['a stored customer', { id: 31, role: 30 }, true, null, false, '/auth/login'],
+    ['a damaged entry', '{"id":', true, null, false, '/auth/login'],
   ])('with %s', (_case, user, authAllowed, authRedirect, providerAllowed, providerRedirect) => {
-    if (user) localStorage.setItem('currentUser', JSON.stringify(user));
+    if (user) {
+      localStorage.setItem('currentUser', typeof user === 'string' ? user : JSON.stringify(user));
+    }
     const notSignedIn = TestBed.inject(NotSignedInGuard);
     const provider = TestBed.inject(ProviderGuard);
 

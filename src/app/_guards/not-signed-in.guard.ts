@@ -3,7 +3,7 @@ import { CanActivate, Router } from '@angular/router';
 
 import { SignInService } from '../_services/sign-in.service';
 
-/** Entering the auth area: only without a stored user; a stored provider goes to the dashboard. */
+/** Entering the auth area: a stored provider goes to the dashboard instead. */
 @Injectable({ providedIn: 'root' })
 export class NotSignedInGuard implements CanActivate {
   constructor(
@@ -11,9 +11,10 @@ export class NotSignedInGuard implements CanActivate {
     private signInService: SignInService,
   ) {}
 
+  /** A stored user who is not a provider may log in again: refusing him would leave no screen at all. */
   canActivate(): boolean {
-    if (!this.signInService.userIsLoggedIn()) return true;
-    if (this.signInService.userIsProvider()) void this.router.navigateByUrl('/provider/dashboard');
+    if (!this.signInService.userIsProvider()) return true;
+    void this.router.navigateByUrl('/provider/dashboard');
     return false;
   }
 }

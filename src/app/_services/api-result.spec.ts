@@ -7,7 +7,8 @@ describe('formatApiError', () => {
     ['a text', 'abc', 'Error: abc'],
     ['numbers, flags and null', { n: 1.5, t: true, f: false, z: null }, 'Error: 1.5truefalsenull'],
     ['whole-number keys first, ascending', { b: 'x', 2: 'y', 1: 'z' }, 'Error: zyx'],
-    ['no data', undefined, 'Error: '],
+    ['no data', undefined, 'Error: An error occurred'],
+    ['an empty map', {}, 'Error: An error occurred'],
   ])('a failed call whose data is %s', (_case, data, expected) => {
     expect(formatApiError({ status: 422, error: { status: 'fail', data }, url: '' })).toBe(
       expected,
@@ -15,9 +16,13 @@ describe('formatApiError', () => {
   });
 
   it.each([
-    ['no answer', { status: 0, error: null, url: '' }, 'Error: '],
-    ['an empty body', { status: 500, error: null, url: '' }, 'Error: '],
-    ['a body that is not JSON', { status: 502, error: '<html></html>', url: '' }, 'Error: '],
+    ['no answer', { status: 0, error: null, url: '' }, 'Error: An error occurred'],
+    ['an empty body', { status: 500, error: null, url: '' }, 'Error: An error occurred'],
+    [
+      'a body that is not JSON',
+      { status: 502, error: '<html></html>', url: '' },
+      'Error: An error occurred',
+    ],
     [
       'a 2xx reply whose status is "fail"',
       { status: 'fail', data: { email: 'x' } },

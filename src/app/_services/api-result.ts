@@ -63,12 +63,13 @@ export function messagesText(data: unknown): string {
   return '';
 }
 
-/** The message of the error toast for a failed call. */
+/** The message of the error toast for a failed call; a failure without field messages says so plainly. */
 export function formatApiError(outcome: unknown): string {
   if (outcome !== null && typeof outcome === 'object' && 'error' in outcome) {
     const body = outcome.error;
     const data = body !== null && typeof body === 'object' ? (body as ApiResponse).data : undefined;
-    return 'Error: ' + messagesText(data);
+    const text = messagesText(data);
+    if (text) return 'Error: ' + text;
   }
   return 'Error: An error occurred';
 }

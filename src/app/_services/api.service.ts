@@ -1,12 +1,15 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ApiError, ApiOutcome, ApiResponse, RefusedCall } from './api-result';
 
 /** A multipart body or a JSON record. */
 export type ApiBody = FormData | object;
+
+/** How long a call may wait for its answer before it ends as a call without one. */
+export const CALL_TIME_LIMIT_MS = 30_000;
 
 /** The one REST client: every call goes to the back-end with the session cookie. */
 @Injectable({ providedIn: 'root' })
@@ -17,42 +20,49 @@ export class ApiService {
 
   /** GET `uri` below the base; a query string is written into `uri`. */
   get<T = unknown>(uri: string, data: Record<string, string> = {}): Promise<ApiOutcome<T>> {
-    return settle(
-      this.http.get<ApiResponse<T> | null>(this.baseUrl + uri, {
-        params: data,
-        withCredentials: true,
-      }),
-    );
+    const url = this.baseUrl + uri;
+    return settle(url, this.http.get<unknown>(url, { params: data, withCredentials: true }));
   }
 
   /** POST a JSON record (default `{}`) or a multipart form. */
   post<T = unknown>(uri: string, data: ApiBody = {}): Promise<ApiOutcome<T>> {
-    return settle(
-      this.http.post<ApiResponse<T> | null>(this.baseUrl + uri, data, { withCredentials: true }),
-    );
+    const url = this.baseUrl + uri;
+    return settle(url, this.http.post<unknown>(url, data, { withCredentials: true }));
   }
 
   put<T = unknown>(uri: string, data: ApiBody = {}): Promise<ApiOutcome<T>> {
-    return settle(this.http.put<ApiResponse<T> | null>(this.baseUrl + uri, data));
+    const url = this.baseUrl + uri;
+    return settle(url, this.http.put<unknown>(url, data));
   }
 
   delete<T = unknown>(uri: string): Promise<ApiOutcome<T>> {
-    return settle(this.http.delete<ApiResponse<T> | null>(this.baseUrl + uri));
+    const url = this.baseUrl + uri;
+    return settle(url, this.http.delete<unknown>(url));
   }
 }
 
-/** Turns the one answer of a call into a value: the reply, or the failure. */
-function settle<T>(call: Observable<ApiResponse<T> | null>): Promise<ApiOutcome<T>> {
+/**
+ * Turns the one answer of a call into a value: the reply, or the failure. A call still
+ * unanswered at the time limit ends like a dropped connection.
+ */
+function settle<T>(url: string, call: Observable<unknown>): Promise<ApiOutcome<T>> {
   return firstValueFrom(
     call.pipe(
-      // An empty body is a reply without status and data.
-      map((body): ApiOutcome<T> => body ?? {}),
-      catchError((failure: unknown) => of(toOutcome<T>(failure))),
+      timeout(CALL_TIME_LIMIT_MS),
+      map((body) => asReply<T>(body)),
+      catchError((failure: unknown) => of(toOutcome<T>(url, failure))),
     ),
   );
 }
 
-function toOutcome<T>(failure: unknown): ApiOutcome<T> {
+/** An empty body, or one that is not a record (a text, a number, a flag, a list), is a reply without status and data. */
+function asReply<T>(body: unknown): ApiResponse<T> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as ApiResponse<T>)
+    : {};
+}
+
+function toOutcome<T>(url: string, failure: unknown): ApiOutcome<T> {
   if (failure instanceof RefusedCall) return failure;
   if (failure instanceof HttpErrorResponse) {
     const error: ApiError = {
@@ -62,5 +72,5 @@ function toOutcome<T>(failure: unknown): ApiOutcome<T> {
     };
     return error;
   }
-  return { status: 0, error: null, url: '' };
+  return { status: 0, error: null, url };
 }

@@ -8,7 +8,7 @@ import { DeviceStorage } from '../_platform/device-storage.service';
 import { AuthInterceptor } from '../provider/extended-http.service';
 import { MemoryStorage } from '../testing/memory-storage';
 import { ApiService } from './api.service';
-import { RefusedCall } from './api-result';
+import { formatApiError, isFail, isSuccess, RefusedCall } from './api-result';
 import { SignInService } from './sign-in.service';
 
 const BASE = 'http://localhost:3000/api/';
@@ -194,6 +194,34 @@ describe('SignInService', () => {
     });
   });
 
+  describe('the stored user', () => {
+    it.each([
+      ['not JSON', '{"id": 7, "role": 2'],
+      ['empty', ''],
+    ])('an entry that is %s counts as no user', (_case, stored) => {
+      localStorage.setItem('currentUser', stored);
+      expect([service.user, service.userIsLoggedIn(), service.userIsProvider()]).toEqual([
+        null,
+        false,
+        false,
+      ]);
+    });
+
+    it.each([
+      ['a text', 'hello'],
+      ['a list', [PROVIDER]],
+    ])(
+      'a whoami answered with %s stores nothing and reports no session gone',
+      async (_case, body) => {
+        service.setUser(PROVIDER);
+        const answer = service.whoami();
+        http.expectOne(BASE + 'auth/whoami').flush(body);
+        expect(await answer).toEqual({});
+        expect(service.user).toEqual(PROVIDER);
+      },
+    );
+  });
+
   describe('device entries', () => {
     it('keeps the push token and reads an empty record before one is stored', async () => {
       expect(await service.getPushwooshToken()).toEqual({});
@@ -225,9 +253,37 @@ describe('ApiService', () => {
     expect(http.expectOne(BASE + 'y').request.withCredentials).toBe(false);
   });
 
-  it('hands an empty 2xx body over as a reply without status and data', async () => {
+  it.each([
+    ['empty', null],
+    ['a text', 'ok'],
+    ['a number', 5],
+    ['true', true],
+    ['a list', [{ status: 'success', data: [] }]],
+  ])('hands a 2xx body that is %s over as a reply without status and data', async (_case, body) => {
     const answer = api.get('provider/request/offers');
-    http.expectOne(BASE + 'provider/request/offers').flush(null);
-    expect(await answer).toEqual({});
+    http.expectOne(BASE + 'provider/request/offers').flush(body);
+    const outcome = await answer;
+    expect(outcome).toEqual({});
+    expect([isSuccess(outcome), isFail(outcome)]).toEqual([false, false]);
+  });
+
+  describe('a call that is not answered', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a load', () => api.get('chat/5'), 'chat/5'],
+      ['a post', () => api.post('chat/5', { message: 'hi' }), 'chat/5'],
+    ])('%s ends after 30 s as a call without an answer', async (_case, call, uri) => {
+      let outcome: unknown;
+      void call().then((value) => (outcome = value));
+      const request = http.expectOne(BASE + uri);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ status: 0, error: null, url: BASE + uri });
+      expect(request.cancelled).toBe(true);
+      expect(formatApiError(outcome)).toBe('Error: An error occurred');
+    });
   });
 });

@@ -64,13 +64,19 @@ export class SignInService {
     localStorage.removeItem(CURRENT_USER);
   }
 
+  /** The stored user; an entry that is not JSON counts as none. */
   get user(): SessionUser | null {
     const stored = localStorage.getItem(CURRENT_USER);
-    return stored ? (JSON.parse(stored) as SessionUser | null) : null;
+    if (!stored) return null;
+    try {
+      return JSON.parse(stored) as SessionUser | null;
+    } catch {
+      return null;
+    }
   }
 
   userIsLoggedIn(): boolean {
-    return isPresent(localStorage.getItem(CURRENT_USER));
+    return isPresent(this.user);
   }
 
   userIsProvider(): boolean {

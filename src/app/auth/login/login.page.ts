@@ -53,6 +53,10 @@ export class LoginPage {
     });
     if (this.signInService.userIsProvider()) {
       void this.router.navigateByUrl('/provider/dashboard/' + Math.random());
+    } else {
+      // Kept, the user would be refused by the provider area on every start.
+      this.signInService.deleteUser();
+      void this.presentErrorToast('This app is for service providers only.');
     }
   }
 
