@@ -1,6 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export { expect };
 
@@ -62,9 +68,9 @@ export const test = base.extend<{ scope: string; backend: Backend }>({
   },
 });
 
-/** The native input or text area inside an Ionic field, by its placeholder. */
-export function field(page: Page, placeholder: string) {
-  return page.locator(
+/** The native input or text area inside an Ionic field, by its placeholder, in a page or a part of it. */
+export function field(within: Page | Locator, placeholder: string) {
+  return within.locator(
     `input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`,
   );
 }
