@@ -4,8 +4,14 @@ const config: CapacitorConfig = {
   appId: 'com.plovana.provider',
   appName: 'Plovana Provider',
   webDir: 'dist/app/browser',
+  server: {
+    // The app's origin in the web views: https://localhost on Android, capacitor://localhost on iOS.
+    androidScheme: 'https',
+    hostname: 'localhost',
+  },
   plugins: {
-    // The session cookie must hold in the native web views too.
+    // REST calls go out natively: no CORS, and the session cookie sits in the native cookie
+    // store, which the web views' document.cookie also reads.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
   },

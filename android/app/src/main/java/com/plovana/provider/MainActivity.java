@@ -1,0 +1,5 @@
+package com.plovana.provider;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
