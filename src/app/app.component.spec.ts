@@ -146,6 +146,8 @@ describe('AppComponent', () => {
         ...report,
         extras: { isLocationEnabled: true, device: 'iOS' },
         distanceFilter: 50,
+        disableElasticity: false,
+        elasticityMultiplier: 1,
         heartbeatInterval: 300,
         preventSuspend: true,
       });

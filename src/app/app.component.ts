@@ -162,7 +162,7 @@ export class AppComponent {
       ...common,
       extras: { isLocationEnabled: true, device: 'iOS' },
       distanceFilter: 50,
-      elasticDistanceFilter: true,
+      disableElasticity: false,
       elasticityMultiplier: 1,
       preventSuspend: true,
       heartbeatInterval: 300,

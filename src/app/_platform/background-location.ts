@@ -1,40 +1,33 @@
-/** Accuracy levels of the background-location plugin. */
-export const DESIRED_ACCURACY_HIGH = -1;
+import type {
+  Config,
+  CurrentPositionRequest as PluginPositionRequest,
+  LocationAccuracy,
+} from '@transistorsoft/capacitor-background-geolocation';
 
-/** How the plugin records positions and posts them to the back-end. */
-export interface LocationConfig {
-  /** Whether this configuration replaces the one kept from an earlier start. */
-  reset: boolean;
-  desiredAccuracy: number;
-  /** Whether each recorded position is posted to `url` at once. */
-  autoSync: boolean;
-  url: string;
-  headers: Record<string, string>;
-  /** JSON text with the placeholders <%= latitude %>, <%= longitude %> and <%= timestamp %>. */
-  locationTemplate: string;
-  /** Members added to each posted record. */
-  extras: Record<string, unknown>;
-  startOnBoot: boolean;
-  stopOnTerminate: boolean;
-  /** Minimum distance in metres between recorded positions. */
-  distanceFilter: number;
-  foregroundService?: boolean;
-  locationUpdateInterval?: number;
-  fastestLocationUpdateInterval?: number;
-  isMoving?: boolean;
-  disableStopDetection?: boolean;
-  stopOnStationary?: boolean;
-  /** Minutes without movement before the stationary state. */
-  stopTimeout?: number;
-  /** Whether the distance filter grows with speed, and by what factor. */
-  elasticDistanceFilter?: boolean;
-  elasticityMultiplier?: number;
-  preventSuspend?: boolean;
-  /** Seconds between heartbeat events. */
-  heartbeatInterval?: number;
-  maxDaysToPersist: number;
-  maxRecordsToPersist: number;
-}
+/** The plugin's high-accuracy level. */
+export const DESIRED_ACCURACY_HIGH: LocationAccuracy = -1;
+
+/**
+ * How the plugin records positions and posts them to the back-end: the plugin's own
+ * configuration record (a misnamed key does not compile), with the members that this app
+ * always sets made required.
+ */
+export type LocationConfig = Omit<Config, 'headers'> &
+  Required<
+    Pick<
+      Config,
+      | 'url'
+      | 'autoSync'
+      | 'locationTemplate'
+      | 'extras'
+      | 'distanceFilter'
+      | 'maxDaysToPersist'
+      | 'maxRecordsToPersist'
+    >
+  > & {
+    /** Extra request headers of each post. */
+    headers: Record<string, string>;
+  };
 
 export interface LocationState {
   /** Whether tracking is on. */
@@ -50,15 +43,12 @@ export interface RecordedLocation {
 /** The device's location provider after a change. */
 export interface ProviderChange {
   enabled: boolean;
-  status: string;
+  /** The plugin's authorization status; in a browser, the permission state. */
+  status: number | string;
 }
 
-export interface CurrentPositionRequest {
-  desiredAccuracy: number;
-  samples: number;
-  /** Whether the position is kept among the records (and so posted). */
-  persist: boolean;
-}
+/** `persist`: whether the position is kept among the records (and so posted). */
+export type CurrentPositionRequest = PluginPositionRequest;
 
 export interface ListenerHandle {
   remove(): void;

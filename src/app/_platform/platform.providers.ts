@@ -1,17 +1,15 @@
-import { Provider } from '@angular/core';
+import { NgZone, Provider } from '@angular/core';
 
 import { BackgroundLocation } from './background-location';
-import { BrowserBackgroundLocation } from './browser-background-location';
 import { CameraControl, CapacitorCamera } from './camera.service';
 import { DeviceStorage, PreferencesStorage } from './device-storage.service';
+import {
+  chooseBackgroundLocation,
+  PlatformBackgroundLocation,
+} from './platform-background-location';
 import { PushPlugin, ShellPushPlugin } from './push.service';
 import { CapacitorSplashScreen, SplashScreenControl } from './splash-screen.service';
 import { CapacitorStatusBar, StatusBarControl } from './status-bar.service';
-
-/** The shell's background-location plugin, when it exposes one with these operations. */
-function shellBackgroundLocation(): BackgroundLocation | undefined {
-  return (window as { BackgroundLocationPlugin?: BackgroundLocation }).BackgroundLocationPlugin;
-}
 
 /** The device plugins, each behind its interface, for the whole app. */
 export const platformProviders: Provider[] = [
@@ -22,6 +20,8 @@ export const platformProviders: Provider[] = [
   { provide: PushPlugin, useClass: ShellPushPlugin },
   {
     provide: BackgroundLocation,
-    useFactory: () => shellBackgroundLocation() ?? new BrowserBackgroundLocation(),
+    useFactory: (zone: NgZone) =>
+      new PlatformBackgroundLocation(() => chooseBackgroundLocation(zone)),
+    deps: [NgZone],
   },
 ];

@@ -1,0 +1,96 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { LocationConfig } from './background-location';
+import { LocationPlugin, NativeBackgroundLocation } from './native-background-location';
+
+/** A stand-in for the plugin module's default export, with the plugin's answers. */
+function fakePlugin() {
+  const subscription = () => ({ remove: vi.fn() });
+  return {
+    ready: vi.fn().mockResolvedValue({ enabled: false, url: 'u' }),
+    start: vi.fn().mockResolvedValue({ enabled: true }),
+    stop: vi.fn().mockResolvedValue({ enabled: false }),
+    getCurrentPosition: vi.fn().mockResolvedValue({ coords: { latitude: 1 }, timestamp: 't' }),
+    onLocation: vi.fn(subscription),
+    onHeartbeat: vi.fn(subscription),
+    onProviderChange: vi.fn(subscription),
+  };
+}
+
+const config = { url: 'https://api.example.org/api/auth/geo', reset: true } as LocationConfig;
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('NativeBackgroundLocation', () => {
+  let plugin: ReturnType<typeof fakePlugin>;
+  let load: ReturnType<typeof vi.fn>;
+  let location: NativeBackgroundLocation;
+
+  beforeEach(() => {
+    plugin = fakePlugin();
+    load = vi.fn().mockResolvedValue(plugin);
+    const zone = TestBed.inject(NgZone);
+    location = new NativeBackgroundLocation(zone, load as () => Promise<LocationPlugin>);
+  });
+
+  it.each([
+    ['ready', [config], { enabled: false, url: 'u' }],
+    ['start', [], { enabled: true }],
+    ['stop', [], { enabled: false }],
+    [
+      'getCurrentPosition',
+      [{ desiredAccuracy: -1, samples: 1, persist: true }],
+      { coords: { latitude: 1 }, timestamp: 't' },
+    ],
+  ] as const)(
+    '%s forwards its arguments and hands back the plugin answer',
+    async (name, args, answer) => {
+      const call = location[name] as (...a: readonly unknown[]) => Promise<unknown>;
+      expect(await call.apply(location, [...args])).toEqual(answer);
+      expect(plugin[name]).toHaveBeenCalledWith(...args);
+    },
+  );
+
+  it('passes on a refusal of the plugin', async () => {
+    plugin.start.mockRejectedValue('permission denied');
+    await expect(location.start()).rejects.toBe('permission denied');
+  });
+
+  it.each([
+    ['onLocation', { coords: { latitude: 1, longitude: 2 } }],
+    ['onHeartbeat', { location: {} }],
+    ['onProviderChange', { enabled: false, status: 2 }],
+  ] as const)(
+    '%s: events reach the listener inside Angular, remove() ends the subscription',
+    async (name, event) => {
+      const heard: { event: unknown; inZone: boolean }[] = [];
+      const handle = location[name]((e?: unknown) =>
+        heard.push({ event: e, inZone: NgZone.isInAngularZone() }),
+      );
+      await settle();
+      const [listener] = plugin[name].mock.calls[0] as unknown as [(e: unknown) => void];
+      listener(event);
+      expect(heard).toEqual([{ event: name === 'onHeartbeat' ? undefined : event, inZone: true }]);
+
+      handle.remove();
+      expect(plugin[name].mock.results[0].value.remove).toHaveBeenCalled();
+    },
+  );
+
+  it('registers nothing for a listener removed before the plugin has loaded', async () => {
+    location.onLocation(() => undefined).remove();
+    await settle();
+    expect(plugin.onLocation).not.toHaveBeenCalled();
+  });
+
+  it('loads the plugin once, and the listeners set up before ready reach it first', async () => {
+    const order: string[] = [];
+    plugin.onProviderChange.mockImplementation(() => (order.push('listener'), { remove: vi.fn() }));
+    plugin.ready.mockImplementation(async () => (order.push('ready'), { enabled: false }));
+    location.onProviderChange(() => undefined);
+    await location.ready(config);
+    await location.start();
+    expect(order).toEqual(['listener', 'ready']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
