@@ -189,6 +189,11 @@ test.describe('dashboard calendar', () => {
         .filter({
           has: page.locator('.cal-day-number', { hasText: new RegExp(`^${day}$`) }),
         });
+    // The month grid's own style sheet came with the screen: its weeks are laid out in rows.
+    await expect(dashboard(page).locator('.cal-days .cal-cell-row').first()).toHaveCSS(
+      'display',
+      'flex',
+    );
     await expect(dayCell(5).locator('.cal-event')).toHaveCount(2);
     await expect(dayCell(6).locator('.cal-event')).toHaveCount(0);
     await expect(dayCell(20).locator('.cal-event')).toHaveCount(1);

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export type PictureSource = 'camera' | 'photos';
@@ -16,6 +15,8 @@ export abstract class CameraControl {
 export class CapacitorCamera extends CameraControl {
   async getPicture(source: PictureSource): Promise<string> {
     const native = Capacitor.isNativePlatform();
+    // The plugin and its browser implementation load with the first picture, not at start-up.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: 100,
       resultType: CameraResultType.Base64,

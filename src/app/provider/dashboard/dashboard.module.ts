@@ -1,5 +1,5 @@
-import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CommonModule, DOCUMENT } from '@angular/common';
+import { inject, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,8 @@ import { RequestRowComponent } from '../service-requests/shared/request-row.comp
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 import { ShortWeekdayFormatter } from './calendar-day';
+
+const CALENDAR_STYLES = 'angular-calendar.css';
 
 @NgModule({
   imports: [
@@ -40,4 +42,15 @@ import { ShortWeekdayFormatter } from './calendar-day';
     ),
   ],
 })
-export class DashboardPageModule {}
+export class DashboardPageModule {
+  constructor() {
+    // The month grid's style sheet is built as a file of its own (see angular.json), so that it
+    // loads with this screen rather than with the app's start.
+    const document = inject(DOCUMENT);
+    if (document.querySelector(`link[href="${CALENDAR_STYLES}"]`)) return;
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = CALENDAR_STYLES;
+    document.head.appendChild(link);
+  }
+}
