@@ -8,20 +8,15 @@ import {
   DESIRED_ACCURACY_HIGH,
   LocationConfig,
 } from './_platform/background-location';
-import { PushPlugin } from './_platform/push.service';
+import {
+  PushEvent,
+  PushNotificationData,
+  PushPlugin,
+  pushUserData,
+} from './_platform/push.service';
 import { SplashScreenControl } from './_platform/splash-screen.service';
 import { StatusBarControl } from './_platform/status-bar.service';
 import { SignInService } from './_services/sign-in.service';
-
-/** The user data of a push notification. */
-export interface PushUserData {
-  action?: string;
-  offer_id?: unknown;
-  chat_instance_id?: unknown;
-}
-
-/** The push event as the push plugin dispatches it on the document. */
-type PushEvent = Event & { notification?: { userdata?: PushUserData } };
 
 /** While a registration step shows, a resume must not end the visitor's half-filled form. */
 const REGISTRATION_STEPS = ['/auth/register/step1', '/auth/register/step2', '/auth/register/step3'];
@@ -90,8 +85,8 @@ export class AppComponent {
     });
   }
 
-  handlePush(notification: { userdata?: PushUserData } | undefined): void {
-    const userdata = notification?.userdata;
+  handlePush(notification: PushNotificationData | undefined): void {
+    const userdata = pushUserData(notification);
     if (userdata?.action === 'messages') {
       void this.router.navigate(['/provider/messages', String(userdata.chat_instance_id)]);
     } else if (userdata?.action === 'offer') {
