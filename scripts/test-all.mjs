@@ -1,4 +1,4 @@
-// Runs the unit tests and the browser tests, then prints one line that sums both.
+// Runs the unit tests, the native-projects check and the browser tests, then prints one line that sums them.
 import { spawn } from 'node:child_process';
 
 function run(command, args) {
@@ -26,6 +26,10 @@ const unit = await run('npx', ['ng', 'test', '--watch=false']);
 const unitPassed = count(unit.output, /Tests\s+(?:\d+ failed \| )?(\d+) passed/);
 const unitFailed = count(unit.output, /Tests\s+(\d+) failed/);
 
+const native = await run('node', ['scripts/check-native.mjs']);
+const nativePassed = count(native.output, /native projects: (\d+) passed/);
+const nativeFailed = count(native.output, /native projects: \d+ passed, (\d+) failed/);
+
 const build = await run('npx', ['ng', 'build', '--configuration', 'development']);
 let browser = { code: build.code, output: '' };
 if (build.code === 0) browser = await run('npx', ['playwright', 'test']);
@@ -33,7 +37,8 @@ const browserPassed = count(browser.output, /^\s*(\d+) passed/m);
 const browserFailed =
   count(browser.output, /^\s*(\d+) failed/m) + count(browser.output, /^\s*(\d+) flaky/m);
 
-const failedRuns = [unit, build, browser].filter((r) => r.code !== 0).length;
-const failed = unitFailed + browserFailed + (failedRuns && !(unitFailed + browserFailed) ? 1 : 0);
-console.log(`${unitPassed + browserPassed} passed, ${failed} failed`);
+const failedRuns = [unit, native, build, browser].filter((r) => r.code !== 0).length;
+const counted = unitFailed + nativeFailed + browserFailed;
+const failed = counted + (failedRuns && !counted ? 1 : 0);
+console.log(`${unitPassed + nativePassed + browserPassed} passed, ${failed} failed`);
 process.exit(failedRuns ? 1 : 0);
