@@ -156,6 +156,42 @@ test.describe('dashboard badge and links', () => {
   }
 });
 
+test.describe('dashboard long list', () => {
+  test('reaches its last request by scrolling, in order, with alternating shades and taps', async ({
+    page,
+    backend,
+  }) => {
+    const streets = Array.from(
+      { length: 130 },
+      (_, i) => `${String(i + 1).padStart(3, '0')} Long St`,
+    );
+    await answerWith(
+      backend,
+      REQUESTS,
+      streets.map((street, i) => request(1000 + i, 'assigned', street)),
+    );
+    await login(page);
+    await expect(rows(page).first()).toContainText('001 Long St');
+    const content = dashboard(page).locator('ion-content');
+    const last = rows(page).filter({ hasText: '130 Long St' });
+    await expect(async () => {
+      await content.evaluate((el) =>
+        (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+      );
+      await expect(last).toHaveCount(1, { timeout: 500 });
+    }).toPass();
+    await expect(rows(page).locator('.street')).toHaveText(streets);
+    const shade = (i: number) =>
+      rows(page)
+        .nth(i)
+        .evaluate((row) => getComputedStyle(row).backgroundColor);
+    expect(await shade(98)).not.toBe(await shade(99));
+    expect(await shade(99)).toBe(await shade(129));
+    await last.click();
+    await expect(page).toHaveURL(/\/provider\/service-request\/on-my-way\/1129$/);
+  });
+});
+
 test.describe('dashboard calendar', () => {
   // East of UTC, where reading the day as midnight UTC would mark it a day late.
   test.use({ timezoneId: 'Asia/Tokyo' });

@@ -109,6 +109,39 @@ test.describe('conversation', () => {
     expect(dialogs).toBe(0);
   });
 
+  test('a long conversation opens at its newest message and shows older ones on the way up, in order', async ({
+    page,
+    backend,
+  }) => {
+    const texts = Array.from({ length: 130 }, (_, i) => `Note ${String(i + 1).padStart(3, '0')}`);
+    await backend.fault({
+      path: 'provider/chat/messages/41',
+      status: 200,
+      body: {
+        status: 'success',
+        data: texts.map((message, i) => ({
+          user_id: 7,
+          admin_id: 2,
+          sent_by: i % 2 ? 7 : 2,
+          message,
+          created_at: '2026-12-20 10:00:00',
+        })),
+      },
+    });
+    await openConversation(page, 41);
+    await expect(bubble(page, 'Note 130')).toBeInViewport();
+    await expect(bubble(page, 'Note 130')).toHaveCSS('background-color', PEACH);
+    const content = page.locator('app-view ion-content');
+    await expect(async () => {
+      await content.evaluate((el) =>
+        (el as unknown as { scrollToTop(duration: number): Promise<void> }).scrollToTop(0),
+      );
+      await expect(bubble(page, 'Note 001')).toHaveCount(1, { timeout: 500 });
+    }).toPass();
+    await expect(bubbles(page).locator('.text')).toHaveText(texts);
+    await expect(bubble(page, 'Note 001')).toHaveCSS('background-color', GREY);
+  });
+
   test('refresh loads the conversation again', async ({ page, backend }) => {
     await openConversation(page, 41);
     await backend.fault({

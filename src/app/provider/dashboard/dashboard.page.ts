@@ -1,5 +1,6 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { Router } from '@angular/router';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { CalendarEvent } from 'angular-calendar';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline, calendarOutline, listOutline, personOutline } from 'ionicons/icons';
@@ -20,8 +21,11 @@ const JOB_SCREEN = new Map<string, string>([
   ['paused', '/provider/service-request/details'],
 ]);
 
-/** Rows rendered per task: a long list grows batch by batch, so that no task runs long. */
-const ROW_BATCH = 100;
+/**
+ * Rows rendered at a time: a long list shows its first page and grows by a page as the provider
+ * scrolls near its end, so that showing it costs the same however long it is.
+ */
+const ROW_PAGE = 50;
 
 @Component({
   selector: 'app-dashboard',
@@ -29,7 +33,7 @@ const ROW_BATCH = 100;
   styleUrl: './dashboard.page.scss',
   standalone: false,
 })
-export class DashboardPage implements OnDestroy {
+export class DashboardPage {
   serviceRequests: ServiceRequest[] = [];
   numPendingRequests?: number;
   events: CalendarEvent[] = [];
@@ -38,8 +42,7 @@ export class DashboardPage implements OnDestroy {
   viewType: 'list' | 'calendar' = 'list';
   isLoading = false;
   /** How many rows of `serviceRequests` the list renders so far. */
-  shownRows = 0;
-  private rowTimer?: ReturnType<typeof setTimeout>;
+  shownRows = ROW_PAGE;
 
   constructor(
     private api: ApiService,
@@ -65,7 +68,7 @@ export class DashboardPage implements OnDestroy {
     }
     const data = 'data' in outcome ? outcome.data : undefined;
     this.serviceRequests = Array.isArray(data) ? data : [];
-    this.showRowsInBatches();
+    this.shownRows = ROW_PAGE;
     this.loadCalendar();
   }
 
@@ -82,32 +85,25 @@ export class DashboardPage implements OnDestroy {
     this.loadCalendar();
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.rowTimer);
-  }
-
   loadCalendar(): void {
     this.events = requestEvents(this.serviceRequests);
   }
 
   updateView(viewType: 'list' | 'calendar'): void {
+    // The list comes back with its first page, as after a load.
+    if (viewType === 'list' && this.viewType !== 'list') this.shownRows = ROW_PAGE;
     this.viewType = viewType;
+  }
+
+  /** The provider scrolled near the end of the rows shown: one more page follows. */
+  showMoreRows(event: InfiniteScrollCustomEvent): void {
+    this.shownRows += ROW_PAGE;
+    void event.target.complete();
   }
 
   setNavigation(request: ServiceRequest): void {
     const screen = JOB_SCREEN.get(String(request.status));
     if (screen) void this.router.navigate([screen, String(request.id)]);
-  }
-
-  private showRowsInBatches(): void {
-    clearTimeout(this.rowTimer);
-    this.shownRows = Math.min(ROW_BATCH, this.serviceRequests.length);
-    const grow = () => {
-      if (this.shownRows >= this.serviceRequests.length) return;
-      this.shownRows = Math.min(this.shownRows + ROW_BATCH, this.serviceRequests.length);
-      this.rowTimer = setTimeout(grow);
-    };
-    this.rowTimer = setTimeout(grow);
   }
 
   viewServiceReqs(): void {

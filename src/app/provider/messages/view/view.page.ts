@@ -1,5 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
@@ -11,6 +12,13 @@ import { UtilService } from '../../../_services/util.service';
 import { ChatMessage, hasAddressee, isSameUser, sendMessageBody } from '../chat';
 
 const SCROLL_DURATION = 300;
+
+/**
+ * Bubbles rendered at a time: a conversation opens with its newest page and shows an older page
+ * each time the provider scrolls near its top, so that opening it costs the same however long
+ * it is.
+ */
+const BUBBLE_PAGE = 50;
 
 /** One conversation with the admin: the messages, a refresh, and a new message to send. */
 @Component({
@@ -24,6 +32,13 @@ export class ViewMessagesPage {
 
   chatInstanceID: string | null = null;
   chatMessages: ChatMessage[] = [];
+  /** Where in `chatMessages` the bubbles shown begin; the newest always show. */
+  shownFrom = 0;
+  /**
+   * Whether a scroll near the top shows older bubbles. Set once the glide to the end is over:
+   * the element that watches for it jumps to the end when it appears.
+   */
+  olderOnScroll = false;
   userId: ChatMessage['user_id'];
   message?: string;
   isLoading = false;
@@ -50,12 +65,18 @@ export class ViewMessagesPage {
   private async scrollToEnd(): Promise<void> {
     const content = this.myScrollContainer;
     if (!content) return;
-    // Older bubbles are laid out only once in view, and would grow under a scroll that passes
-    // them all: a long list starts its glide one screen above the end, among the newest.
+    // A long list starts its glide one screen above the end, among the newest.
     const scroller = await content.getScrollElement();
     const nearEnd = scroller.scrollHeight - 2 * scroller.clientHeight;
     if (scroller.scrollTop < nearEnd) scroller.scrollTop = nearEnd;
     await content.scrollToBottom(SCROLL_DURATION);
+    this.olderOnScroll = true;
+  }
+
+  /** The provider scrolled near the top of the bubbles shown: the page before them follows. */
+  showOlderMessages(event: InfiniteScrollCustomEvent): void {
+    this.shownFrom = Math.max(0, this.shownFrom - BUBBLE_PAGE);
+    void event.target.complete();
   }
 
   async getMessages(): Promise<void> {
@@ -69,6 +90,8 @@ export class ViewMessagesPage {
       return;
     }
     this.chatMessages = outcome.data;
+    this.shownFrom = Math.max(0, this.chatMessages.length - BUBBLE_PAGE);
+    this.olderOnScroll = false;
     // An empty conversation names nobody: the last known id stays.
     if (this.chatMessages.length === 0) return;
     this.userId = this.chatMessages[0].user_id;
