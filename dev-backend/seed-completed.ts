@@ -1,4 +1,4 @@
-import type { OfferRecord, RequestRecord, RequestsState } from './requests-store.js';
+import type { OfferRecord, RequestRecord, RequestsState } from './records.js';
 
 const CUSTOMER_ID = 31;
 

@@ -1,22 +1,12 @@
-import type { RequestRecord, RequestsState } from './requests-store.js';
+import { localDay, type RequestRecord, type RequestsState, serverDateTime } from './records.js';
 
 const CUSTOMER_ID = 31;
 const MINUTE = 60 * 1000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The day of an instant on this machine's calendar, as year-month-day. */
-function localDay(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-}
-
 function localTime(at: Date): string {
   return `${two(at.getHours())}:${two(at.getMinutes())}:00`;
-}
-
-/** A UTC date-time without a zone, as the server writes them. */
-export function utcStamp(at: Date): string {
-  return at.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 interface Job {
@@ -146,8 +136,8 @@ function record(job: Job, now: number): RequestRecord {
     signature_required: job.signatureBy === undefined ? 0 : 1,
     signature_provider_id: job.signatureBy ?? null,
     service_instance: arrived && {
-      on_my_way_at: utcStamp(new Date(arrived.getTime() - 20 * MINUTE)),
-      arrived_at: utcStamp(arrived),
+      on_my_way_at: serverDateTime(new Date(arrived.getTime() - 20 * MINUTE)),
+      arrived_at: serverDateTime(arrived),
       completed_at: null,
       time_to_complete: null,
       gratuity: null,
@@ -168,7 +158,7 @@ export function seedJobRoad(now = Date.now()): RequestsState {
     id: job.id + 400,
     provider_id: job.providerId,
     service_request_id: job.id,
-    accepted_at: utcStamp(new Date(now - 24 * 60 * MINUTE)),
+    accepted_at: serverDateTime(new Date(now - 24 * 60 * MINUTE)),
     declined_at: null,
   }));
   return { requests, offers };

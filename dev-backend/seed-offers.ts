@@ -6,7 +6,7 @@ import {
   type RequestsState,
   type ServiceRateRecord,
   serverDateTime,
-} from './requests-store.js';
+} from './records.js';
 
 const CUSTOMER_ID = 31;
 const OWNER = { first_name: 'Lee', last_name: 'Marsh' };

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readMultipart, textParts } from '../multipart.js';
 import { fail, ok, requireProvider } from '../reply.js';
-import { type RequestRecord, requestsOf } from '../requests-store.js';
-import { utcStamp } from '../seed-job-road.js';
+import { type RequestRecord, serverDateTime } from '../records.js';
+import { requestsOf } from '../requests-store.js';
 import { worldOf } from '../world.js';
 
 interface Instance {
@@ -59,7 +59,7 @@ export async function jobRoadRoutes(app: FastifyInstance) {
     if (record.status !== 'assigned' && record.status !== 'on my way')
       return wrongStatus(reply, record);
     record.status = 'on my way';
-    instanceOf(record).on_my_way_at ??= utcStamp(new Date());
+    instanceOf(record).on_my_way_at ??= serverDateTime(new Date());
     return ok(record);
   });
 
@@ -69,7 +69,7 @@ export async function jobRoadRoutes(app: FastifyInstance) {
     if (!record) return;
     if (record.status === 'on my way') {
       record.status = 'in progress';
-      instanceOf(record).arrived_at = utcStamp(new Date());
+      instanceOf(record).arrived_at = serverDateTime(new Date());
       record['total_time_diff'] = 0;
     } else if (record.status !== 'in progress' && record.status !== 'paused') {
       return wrongStatus(reply, record);
@@ -126,7 +126,7 @@ export async function jobRoadRoutes(app: FastifyInstance) {
     const arrived = Date.parse(String(instance.arrived_at ?? '').replace(' ', 'T') + 'Z');
     const worked = Date.now() - arrived - Number(record['total_time_diff'] ?? 0);
     record.status = 'completed';
-    instance.completed_at = utcStamp(new Date());
+    instance.completed_at = serverDateTime(new Date());
     instance.time_to_complete = Number.isNaN(worked)
       ? null
       : Math.round((worked / 3_600_000) * 100) / 100;

@@ -9,9 +9,9 @@ import {
   type OfferRecord,
   type RequestRecord,
   type RequestsState,
-  requestsOf,
   serverDateTime,
-} from '../requests-store.js';
+} from '../records.js';
+import { requestsOf } from '../requests-store.js';
 import { worldOf } from '../world.js';
 
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'images');

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, requireProvider } from '../reply.js';
-import { type RequestRecord, requestsOf } from '../requests-store.js';
+import type { RequestRecord } from '../records.js';
+import { requestsOf } from '../requests-store.js';
 import { worldOf } from '../world.js';
 
 /** When a request is due: its day, then its time of day. */
