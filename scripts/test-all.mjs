@@ -1,5 +1,6 @@
 // Runs the unit tests, the native-projects check and the browser tests, then prints one line that sums them.
 import { spawn } from 'node:child_process';
+import { stripVTControlCharacters } from 'node:util';
 
 function run(command, args) {
   return new Promise((resolve) => {
@@ -12,7 +13,7 @@ function run(command, args) {
       });
     }
     child.on('close', (code) =>
-      resolve({ code: code ?? 1, output: output.replace(/\x1b\[[0-9;]*m/g, '') }),
+      resolve({ code: code ?? 1, output: stripVTControlCharacters(output) }),
     );
   });
 }
