@@ -63,6 +63,8 @@ export default defineConfig({
     command: 'npx tsx dev-backend/server.ts',
     env: {
       PORT: String(PORT),
+      // The /__test/... paths that reset the back-end, read back its calls and inject faults.
+      DEV_BACKEND_TESTING: '1',
       ...(process.env['APP_DIR'] ? { APP_DIR: process.env['APP_DIR'] } : {}),
     },
     url: `http://localhost:${PORT}/auth/login`,

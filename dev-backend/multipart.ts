@@ -10,6 +10,27 @@ export type Part =
 /** Reads every part of a multipart body in order and records them for tests. */
 export async function readMultipart(request: FastifyRequest): Promise<Part[]> {
   const parts: Part[] = [];
+  try {
+    await readParts(request, parts);
+  } catch (error) {
+    // The form parser's own errors (a body cut short, a broken part header) carry no status.
+    if (error instanceof Error && !('statusCode' in error))
+      throw Object.assign(new Error(`The form could not be read: ${error.message}`), {
+        statusCode: 400,
+      });
+    throw error;
+  }
+  const recorded = parts.map((part) => ('bytes' in part ? { ...part, bytes: undefined } : part));
+  worldOf(request).record({
+    method: request.method,
+    path: pathOf(request.url),
+    body: { parts: recorded },
+    at: Date.now(),
+  });
+  return parts;
+}
+
+async function readParts(request: FastifyRequest, parts: Part[]): Promise<void> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
@@ -24,14 +45,6 @@ export async function readMultipart(request: FastifyRequest): Promise<Part[]> {
       parts.push({ name: part.fieldname, value: String(part.value) });
     }
   }
-  const recorded = parts.map((part) => ('bytes' in part ? { ...part, bytes: undefined } : part));
-  worldOf(request).received.push({
-    method: request.method,
-    path: pathOf(request.url),
-    body: { parts: recorded },
-    at: Date.now(),
-  });
-  return parts;
 }
 
 /** The text parts of a form by name (the last one wins). */

@@ -15,10 +15,11 @@ export interface Received {
 export interface Fault {
   method?: string;
   /**
-   * The path below /api: without the query string unless it has one ("provider/service-requests?status=assigned"),
-   * or a pattern on path and query when it starts with "^".
+   * The path below /api: without the query string unless it has one
+   * ("provider/service-requests?status=assigned"); with `prefix`, the start of path and query.
    */
   path: string;
+  prefix?: boolean;
   delay?: number;
   status?: number;
   /** The JSON body to answer with (any status, 200 included); "empty" for none, "not-json" for an error page. */
@@ -36,6 +37,8 @@ export interface Fault {
 export class World {
   users: User[] = seedUsers();
   sessions = new Map<string, number>();
+  /** Providers whose deletion was asked for, with the time: deactivated until an admin deletes them. */
+  deactivated = new Map<number, string>();
   received: Received[] = [];
   faults: Fault[] = [];
   private slots = new Map<string, unknown>();
@@ -52,13 +55,32 @@ export class World {
     return token;
   }
 
+  /** The user of a session; none for a deactivated account, whose session only logs out. */
   userOfSession(token: string | undefined): User | undefined {
     const id = token === undefined ? undefined : this.sessions.get(token);
+    if (id === undefined || this.deactivated.has(id)) return undefined;
     return this.users.find((user) => user.id === id);
+  }
+
+  /** The user that these credentials log in: none for a deactivated account. */
+  userOfLogin(email: string, password: string): User | undefined {
+    const user = this.users.find((u) => u.email === email && u.password === password);
+    return user && !this.deactivated.has(user.id) ? user : undefined;
+  }
+
+  /** Keeps a call for the tests to read back, when the back-end runs for them. */
+  record(call: Received): void {
+    if (recording) this.received.push(call);
   }
 }
 
 const worlds = new Map<string, World>();
+let recording = false;
+
+/** Whether the calls received are kept (only for the tests: the list is never emptied otherwise). */
+export function recordCalls(on: boolean): void {
+  recording = on;
+}
 
 export function scopeOf(request: FastifyRequest): string {
   return request.cookies['scope'] ?? 'default';

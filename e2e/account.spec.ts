@@ -223,15 +223,17 @@ test.describe('account deletion', () => {
     expect(await backend.received('auth/logout')).toHaveLength(1);
   });
 
-  test('then a failed logout leaves the provider on the dashboard, still stored', async ({
+  test('then a failed logout leads to the dashboard, whose loads find the session ended', async ({
     page,
     backend,
   }) => {
     await backend.fault({ path: 'auth/logout', status: 500 });
     await requestDeletion(page);
     await expect(toast(page)).toContainText(DEACTIVATED);
-    await expect(page).toHaveURL(/\/provider\/dashboard$/);
-    expect(await storedUser(page)).toContain('"id":7');
+    // The deactivation ended the session: the 401 rule's check ends on the login screen.
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await storedUser(page)).toBeNull();
+    expect(await backend.received('auth/whoami')).not.toEqual([]);
   });
 
   test("a wrong password shows the server's message, keeps the text and logs nobody out", async ({

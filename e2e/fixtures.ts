@@ -13,7 +13,9 @@ export { expect };
 /** A fault for the local back-end to apply (see dev-backend/routes/testing.ts). */
 export interface Fault {
   method?: string;
+  /** Below /api: the path (with its query when it has one), or with `prefix` its start. */
   path: string;
+  prefix?: boolean;
   delay?: number;
   status?: number;
   body?: unknown;

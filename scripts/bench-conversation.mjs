@@ -51,7 +51,7 @@ async function waitForServer() {
 }
 
 const server = spawn('npx', ['tsx', 'dev-backend/server.ts'], {
-  env: { ...process.env, PORT: String(port) },
+  env: { ...process.env, PORT: String(port), DEV_BACKEND_TESTING: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 });

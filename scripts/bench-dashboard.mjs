@@ -48,7 +48,7 @@ function openRequests() {
 }
 
 const server = spawn('npx', ['tsx', 'dev-backend/server.ts'], {
-  env: { ...process.env, PORT: String(port) },
+  env: { ...process.env, PORT: String(port), DEV_BACKEND_TESTING: '1' },
   stdio: 'ignore',
   detached: true,
 });

@@ -17,12 +17,10 @@ const IMAGE_PATH = 'storage/profile-images/';
 
 interface AccountState {
   images: Map<string, { type: string; bytes: Buffer }>;
-  /** Providers whose deletion was asked for: deactivated until an admin deletes them. */
-  deactivated: Map<number, string>;
 }
 
 function accountOf(world: World): AccountState {
-  return world.slot('account', () => ({ images: new Map(), deactivated: new Map() }));
+  return world.slot('account', () => ({ images: new Map() }));
 }
 
 type Body = Record<string, unknown>;
@@ -142,7 +140,8 @@ export async function accountRoutes(app: FastifyInstance) {
     if (email !== provider.email || password !== provider.password) {
       return fail(reply, 422, { email: ['These credentials do not match our records.'] });
     }
-    accountOf(worldOf(request)).deactivated.set(provider.id, new Date().toISOString());
+    // From now on the session serves only its logout, and the login is refused.
+    worldOf(request).deactivated.set(provider.id, new Date().toISOString());
     return ok();
   });
 }

@@ -16,7 +16,7 @@ export async function authRoutes(app: FastifyInstance) {
       return fail(reply, 422, data);
     }
     const world = worldOf(request);
-    const user = world.users.find((u) => u.email === email && u.password === password);
+    const user = world.userOfLogin(email, password);
     if (!user) return fail(reply, 422, { email: ['These credentials do not match our records.'] });
     reply.setCookie(SESSION_COOKIE, world.openSession(user.id), {
       path: '/',
@@ -34,8 +34,11 @@ export async function authRoutes(app: FastifyInstance) {
 
   app.post('/api/auth/logout', async (request, reply) => {
     const token = request.cookies[SESSION_COOKIE];
-    if (!sessionUser(request)) return reply.code(401).send({ message: 'Unauthenticated.' });
-    worldOf(request).sessions.delete(token!);
+    const sessions = worldOf(request).sessions;
+    // The session of a deactivated account serves only this.
+    if (token === undefined || !sessions.has(token))
+      return reply.code(401).send({ message: 'Unauthenticated.' });
+    sessions.delete(token);
     reply.clearCookie(SESSION_COOKIE, { path: '/' });
     return ok();
   });
