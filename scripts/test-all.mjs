@@ -1,16 +1,34 @@
-// Runs the unit tests, the native-projects check and the browser tests, then prints one line that sums them.
+// Runs the unit tests, the local back-end's tests, the native-projects check and the browser
+// tests, then prints one line that sums them. Only what a reader needs passes through: progress, failures, warnings; not the
+// build's chunk table, nor the console output of passing specs.
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
-function run(command, args) {
+/** The build's size table and progress lines. */
+const BUILD_NOISE =
+  /^(Initial chunk files|Lazy chunk files|\S+\.(js|css)\s+\||\s+\|\s+(Initial|Lazy) total|Application bundle generation complete|[❯✔] Building)/;
+
+function run(command, args, env = {}) {
   return new Promise((resolve) => {
     let output = '';
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
-    for (const stream of [child.stdout, child.stderr]) {
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
+    for (const [stream, target] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ]) {
+      let partial = '';
       stream.on('data', (chunk) => {
         output += chunk;
-        (stream === child.stdout ? process.stdout : process.stderr).write(chunk);
+        const lines = (partial + chunk).split('\n');
+        partial = lines.pop();
+        for (const line of lines) {
+          if (!BUILD_NOISE.test(stripVTControlCharacters(line))) target.write(line + '\n');
+        }
       });
+      stream.on('end', () => partial && target.write(partial + '\n'));
     }
     child.on('close', (code) =>
       resolve({ code: code ?? 1, output: stripVTControlCharacters(output) }),
@@ -23,23 +41,46 @@ function count(output, pattern) {
   return match ? Number(match[1]) : 0;
 }
 
-const unit = await run('npx', ['ng', 'test', '--watch=false']);
-const unitPassed = count(unit.output, /Tests\s+(?:\d+ failed \| )?(\d+) passed/);
-const unitFailed = count(unit.output, /Tests\s+(\d+) failed/);
+/** Vitest's totals: "Tests  2 failed | 340 passed (342)". */
+function vitestCounts(result) {
+  return {
+    passed: count(result.output, /Tests\s+(?:\d+ failed \| )?(\d+) passed/),
+    failed: count(result.output, /Tests\s+(\d+) failed/),
+  };
+}
 
+const unit = await run('npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--runner-config=scripts/vitest-quiet.config.mjs',
+]);
+const backend = await run('npx', [
+  'vitest',
+  'run',
+  '--root',
+  'dev-backend',
+  '--silent=passed-only',
+]);
 const native = await run('node', ['scripts/check-native.mjs']);
-const nativePassed = count(native.output, /native projects: (\d+) passed/);
-const nativeFailed = count(native.output, /native projects: \d+ passed, (\d+) failed/);
+const nativeCounts = {
+  passed: count(native.output, /native projects: (\d+) passed/),
+  failed: count(native.output, /native projects: \d+ passed, (\d+) failed/),
+};
 
 const build = await run('npx', ['ng', 'build', '--configuration', 'development']);
 let browser = { code: build.code, output: '' };
 if (build.code === 0) browser = await run('npx', ['playwright', 'test']);
-const browserPassed = count(browser.output, /^\s*(\d+) passed/m);
-const browserFailed =
-  count(browser.output, /^\s*(\d+) failed/m) + count(browser.output, /^\s*(\d+) flaky/m);
+const browserCounts = {
+  passed: count(browser.output, /^\s*(\d+) passed/m),
+  failed: count(browser.output, /^\s*(\d+) failed/m) + count(browser.output, /^\s*(\d+) flaky/m),
+};
 
-const failedRuns = [unit, native, build, browser].filter((r) => r.code !== 0).length;
-const counted = unitFailed + nativeFailed + browserFailed;
-const failed = counted + (failedRuns && !counted ? 1 : 0);
-console.log(`${unitPassed + nativePassed + browserPassed} passed, ${failed} failed`);
+const counts = [vitestCounts(unit), vitestCounts(backend), nativeCounts, browserCounts];
+const passed = counts.reduce((sum, c) => sum + c.passed, 0);
+const failedTests = counts.reduce((sum, c) => sum + c.failed, 0);
+// A run that failed without a failed test (a build error, a crash) counts as one failure.
+const failedRuns = [unit, backend, native, build, browser].filter((r) => r.code !== 0).length;
+const failed = failedTests + (failedRuns && !failedTests ? 1 : 0);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedRuns ? 1 : 0);
