@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { placeLine, Property, rowDate } from '../service-request';
 import { CalendarCheckComponent } from './calendar-check.component';
@@ -6,33 +6,32 @@ import { CalendarCheckComponent } from './calendar-check.component';
 /**
  * One request in a list: glyph, street, place line, day, and the disclosure arrow. Plain
  * markup rather than Ionic items: a list of a thousand rows must render in one short task.
- * The screen binds `(click)` on the row.
+ * The screen binds `(click)` on the row, and puts the rows in an element of role "list"
+ * (`ion-list` is one); the row is that list's item, holding one button that the keyboard
+ * reaches and whose click reaches the row.
  */
 @Component({
   selector: 'app-request-row',
   imports: [CalendarCheckComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'button', tabindex: '0' },
+  host: { role: 'listitem' },
   template: `
-    <app-calendar-check></app-calendar-check>
-    <div class="lines">
-      <div class="street">{{ property?.address_street }}</div>
-      <div class="place">{{ place }}</div>
-    </div>
-    <div class="date">{{ date }}</div>
-    <span class="arrow" aria-hidden="true"></span>
+    <button type="button">
+      <app-calendar-check></app-calendar-check>
+      <span class="lines">
+        <span class="street">{{ property?.address_street }}</span>
+        <span class="place">{{ place }}</span>
+      </span>
+      <span class="date">{{ date }}</span>
+      <span class="arrow" aria-hidden="true"></span>
+    </button>
   `,
   styles: `
     :host {
-      display: flex;
-      align-items: center;
-      gap: 16px;
-      min-height: 64px;
-      padding: 8px 16px;
+      display: block;
       border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
       background: var(--ion-background-color, #fff);
       color: var(--ion-text-color, #000);
-      cursor: pointer;
       contain: content;
     }
     :host(:nth-of-type(even)) {
@@ -41,9 +40,31 @@ import { CalendarCheckComponent } from './calendar-check.component';
     :host(:active) {
       filter: brightness(0.95);
     }
+    button {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      width: 100%;
+      min-height: 64px;
+      padding: 8px 16px;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    button:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #0054e9);
+      outline-offset: -2px;
+    }
     .lines {
       flex: 1;
       min-width: 0;
+    }
+    .street,
+    .place {
+      display: block;
     }
     .street {
       font-size: 1rem;
@@ -75,14 +96,6 @@ export class RequestRowComponent {
   @Input() startDate: string | null | undefined;
   /** Whether the place line has a comma after the city (the dashboard's rows). */
   @Input() comma = false;
-
-  constructor(private host: ElementRef<HTMLElement>) {}
-
-  /** The keyboard opens a row as a tap does. */
-  @HostListener('keydown.enter')
-  openByKey(): void {
-    this.host.nativeElement.click();
-  }
 
   get place(): string {
     return placeLine(this.property, this.comma);
