@@ -20,6 +20,7 @@ import { endTime, serviceDate } from './job-dates';
 import {
   SignatureForm,
   SignatureImages,
+  SIGNATURE_DIALOG_TITLE,
   SignatureModalComponent,
 } from './signature-modal.component';
 
@@ -242,6 +243,8 @@ export class DetailsPage implements OnInit, OnDestroy {
   async openSignatureModal(): Promise<void> {
     const modal = await this.modalController.create({
       component: SignatureModalComponent,
+      // The dialog element sits in the modal's shadow root, which an id reference cannot reach.
+      htmlAttributes: { 'aria-label': SIGNATURE_DIALOG_TITLE },
       componentProps: {
         form: this.signatureForm,
         keptImage: this.singatureImgOld,

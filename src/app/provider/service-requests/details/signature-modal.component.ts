@@ -29,6 +29,9 @@ export interface SignatureImages {
 
 const WHITE = 'rgb(255, 255, 255)';
 
+/** The dialog's title, which also names it for assistive technology. */
+export const SIGNATURE_DIALOG_TITLE = 'Welcome';
+
 /** The customer's signature, taken on a white pad of 300 × 80. */
 @Component({
   selector: 'app-signature-modal',
@@ -56,6 +59,7 @@ export class SignatureModalComponent implements AfterViewInit, OnDestroy {
   @ViewChild('signatureCanvas') canvasEl!: ElementRef<HTMLCanvasElement>;
   signaturePad?: SignaturePad;
   readonly officePhone = appSettings.officePhone;
+  readonly title = SIGNATURE_DIALOG_TITLE;
 
   constructor(
     private modalController: ModalController,

@@ -1,5 +1,6 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment as settings } from '../../../../environments/environment';
@@ -49,6 +50,7 @@ export class ReviewPage implements OnInit {
   readonly baseUrl = settings.apiProtocol + '://' + settings.apiBaseUrl + '/';
   /** The platform name: "android", "ios" or empty. */
   environment = '';
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   constructor(
     private api: ApiService,
@@ -59,6 +61,9 @@ export class ReviewPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    // The long offer holds no control of its own: its scroller takes the focus, so that the
+    // keyboard can scroll it.
+    void this.content?.getScrollElement().then((scroller) => (scroller.tabIndex = 0));
     if (this.platform.is('android')) this.environment = 'android';
     else if (this.platform.is('ios')) this.environment = 'ios';
   }
