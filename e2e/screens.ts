@@ -43,6 +43,8 @@ async function openStep1(page: Page): Promise<void> {
   await page.goto('/auth/login');
   await page.getByRole('link', { name: 'Create Account' }).click();
   await expect(shown(page, 'app-step1 h1')).toHaveText('Create Account');
+  // The controls take taps once the page transition has ended.
+  await expect(page.locator('app-login')).toBeHidden();
 }
 
 async function openStep2(page: Page): Promise<void> {
