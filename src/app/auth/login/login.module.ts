@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { OutboundLinksComponent } from '../../layouts/outbound-links/outbound-links.component';
+import { OutboundLinksComponent } from '../../shared/outbound-links/outbound-links.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 

@@ -15,7 +15,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { OutboundLinksComponent } from '../outbound-links/outbound-links.component';
+import { OutboundLinksComponent } from '../../shared/outbound-links/outbound-links.component';
 import { ProviderLayoutPageRoutingModule } from './provider-layout-routing.module';
 import { ProviderLayoutPage } from './provider-layout.page';
 

@@ -11,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { OutboundLinksComponent } from '../../../layouts/outbound-links/outbound-links.component';
+import { OutboundLinksComponent } from '../../../shared/outbound-links/outbound-links.component';
 import { Step1PageRoutingModule } from './step1-routing.module';
 import { Step1Page } from './step1.page';
 

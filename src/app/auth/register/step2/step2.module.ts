@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { OutboundLinksComponent } from '../../../layouts/outbound-links/outbound-links.component';
+import { OutboundLinksComponent } from '../../../shared/outbound-links/outbound-links.component';
 import { Step2PageRoutingModule } from './step2-routing.module';
 import { Step2Page } from './step2.page';
 

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { OutboundLinksComponent } from '../../../layouts/outbound-links/outbound-links.component';
+import { OutboundLinksComponent } from '../../../shared/outbound-links/outbound-links.component';
 import { Step3PageRoutingModule } from './step3-routing.module';
 import { Step3Page } from './step3.page';
 
