@@ -106,6 +106,13 @@ describe('AppComponent', () => {
     else expect(router.navigate).not.toHaveBeenCalled();
   });
 
+  it('routes a notification whose user data the Android plugin left as JSON text', async () => {
+    const { router } = await start('android');
+    const notification = { android: { userdata: '{"action":"messages","chat_instance_id":3}' } };
+    document.dispatchEvent(Object.assign(new Event('push-notification'), { notification }));
+    expect(router.navigate).toHaveBeenCalledWith(['/provider/messages', '3']);
+  });
+
   describe('background location', () => {
     const report = {
       url: 'http://localhost:3000/api/auth/geo',
