@@ -129,6 +129,8 @@ test.describe('arrived', () => {
       (await backend.received(`provider/service-request/${ON_THE_WAY}`)).length;
     const record = await page.request.get(`/api/provider/service-request/${ON_THE_WAY}`);
     const { start_date } = ((await record.json()) as { data: { start_date: string } }).data;
+    // The back-end counts the read just above too.
+    const before = await loads();
 
     // "Arrived!", then back: the same screen shows and loads twice more, with one listener.
     for (let round = 1; round <= 2; round++) {
@@ -136,7 +138,7 @@ test.describe('arrived', () => {
       await expect(page).toHaveURL(new RegExp(`/provider/service-request/details/${ON_THE_WAY}$`));
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`/provider/service-request/arrived/${ON_THE_WAY}$`));
-      await expect.poll(loads).toBe(1 + 2 * round);
+      await expect.poll(loads).toBe(before + 2 * round);
     }
     await moveTo(context, 1);
     await expect.poll(() => countPositions(backend, ON_THE_WAY)).toBe(2);
