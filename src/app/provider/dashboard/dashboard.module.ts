@@ -20,11 +20,13 @@ import { RequestRowComponent } from '../service-requests/shared/request-row.comp
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 import { ShortWeekdayFormatter } from './calendar-day';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 
 const CALENDAR_STYLES = 'angular-calendar.css';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     CommonModule,
     DashboardPageRoutingModule,
     RouterLink,

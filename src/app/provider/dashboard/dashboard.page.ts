@@ -41,6 +41,9 @@ export class DashboardPage {
   readonly viewDate = new Date();
   viewType: 'list' | 'calendar' = 'list';
   isLoading = false;
+  /** Whether the last load of the requests, or of the offers, failed. */
+  requestsLoadFailed = false;
+  offersLoadFailed = false;
   /** How many rows of `serviceRequests` the list renders so far. */
   shownRows = ROW_PAGE;
 
@@ -62,7 +65,8 @@ export class DashboardPage {
       'provider/service-requests?status=assigned',
     );
     this.isLoading = false;
-    if (isFail(outcome)) {
+    this.requestsLoadFailed = isFail(outcome);
+    if (this.requestsLoadFailed) {
       console.log('unable to get service requests');
       return;
     }
@@ -76,13 +80,20 @@ export class DashboardPage {
     this.isLoading = true;
     const outcome = await this.api.get<Offer[]>('provider/request/offers');
     this.isLoading = false;
-    if (isFail(outcome)) {
+    this.offersLoadFailed = isFail(outcome);
+    if (this.offersLoadFailed) {
       console.log('unable to get service requests');
       return;
     }
     const data = 'data' in outcome ? outcome.data : undefined;
     this.numPendingRequests = Array.isArray(data) ? data.length : 0;
     this.loadCalendar();
+  }
+
+  /** Repeats whichever load failed. */
+  retryLoads(): void {
+    if (this.requestsLoadFailed) void this.getServiceRequests();
+    if (this.offersLoadFailed) void this.getPendingServiceReqs();
   }
 
   loadCalendar(): void {

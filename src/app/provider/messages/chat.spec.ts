@@ -41,6 +41,9 @@ describe('messageTime', () => {
     ['an ISO time without a zone', '2026-01-05T09:03:00', '1/5/26, 9:03 AM'],
     ['text that is no date, as it stands', 'yesterday', 'yesterday'],
     ['an impossible date, as it stands', '2026-13-45 99:99:00', '2026-13-45 99:99:00'],
+    ['a day past the end of February, as it stands', '2026-02-30 10:00:00', '2026-02-30 10:00:00'],
+    ['a day past the end of April, as it stands', '2026-04-31T10:00:00Z', '2026-04-31T10:00:00Z'],
+    ['the 29th of February of a leap year', '2024-02-29 10:00:00', '2/29/24, 10:00 AM'],
     ['nothing', null, ''],
   ])('shows %s', (_case, createdAt, shown) => {
     expect(messageTime(createdAt)).toBe(shown);

@@ -72,6 +72,8 @@ function parseDateTime(text: string): Date | null {
   const [year, month, day, hours, minutes, seconds] = match
     .slice(1, 7)
     .map((part) => Number(part ?? 0));
+  // A day past the month's end ("02-30") names no date; Date would roll it into the next month.
+  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return null;
   const zone = match[7];
   if (!zone) return new Date(year, month - 1, day, hours, minutes, seconds);
   const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds);

@@ -11,9 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RequestRowComponent } from '../service-requests/shared/request-row.component';
 import { MyServiceRequestPageRoutingModule } from './my-service-request-routing.module';
 import { MyServiceRequestPage } from './my-service-request.page';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     MyServiceRequestPageRoutingModule,
     IonHeader,
     IonToolbar,

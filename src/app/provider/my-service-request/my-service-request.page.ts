@@ -15,6 +15,8 @@ import { Id, ServiceRequest } from '../service-requests/service-request';
 export class MyServiceRequestPage {
   serviceReqs: ServiceRequest[] = [];
   isLoading = false;
+  /** Whether the last load failed: the list shown may be stale or missing. */
+  loadFailed = false;
 
   constructor(
     private api: ApiService,
@@ -32,11 +34,14 @@ export class MyServiceRequestPage {
       'provider/service-requests?status=assigned',
     );
     this.isLoading = false;
-    if (isFail(outcome) || !('data' in outcome)) {
+    this.loadFailed = isFail(outcome);
+    if (this.loadFailed) {
       console.log('Get service requests failed');
       return;
     }
-    this.serviceReqs = Array.isArray(outcome.data) ? outcome.data : [];
+    // A reply without data is an answer too: no requests.
+    const data = 'data' in outcome ? outcome.data : undefined;
+    this.serviceReqs = Array.isArray(data) ? data : [];
   }
 
   viewServiceReq(offerId: Id | undefined): void {

@@ -14,9 +14,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MessagesPageRoutingModule } from './index-routing.module';
 import { MessagesPage } from './index.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     MessagesPageRoutingModule,
     IonBackButton,
     IonButtons,

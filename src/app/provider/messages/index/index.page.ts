@@ -17,6 +17,8 @@ import { ChatInstance } from '../chat';
 export class MessagesPage implements OnInit {
   chatInstances: ChatInstance[] = [];
   isLoading = false;
+  /** Whether the last load failed: the list shown may be stale or missing. */
+  loadFailed = false;
 
   constructor(
     private api: ApiService,
@@ -34,6 +36,7 @@ export class MessagesPage implements OnInit {
     this.isLoading = true;
     const outcome = await this.api.get<ChatInstance[]>('provider/chat/instances');
     this.isLoading = false;
+    this.loadFailed = !isSuccess(outcome) || !Array.isArray(outcome.data);
     if (!isSuccess(outcome) || !Array.isArray(outcome.data)) {
       console.log('[getChatInstanances] failed', outcome);
       return;

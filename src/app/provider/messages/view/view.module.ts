@@ -20,9 +20,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MessageTimePipe } from './message-time.pipe';
 import { ViewMessagesPageRoutingModule } from './view-routing.module';
 import { ViewMessagesPage } from './view.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     ViewMessagesPageRoutingModule,
     FormsModule,
     IonBackButton,

@@ -43,6 +43,8 @@ export class ViewMessagesPage {
   message?: string;
   isLoading = false;
   isSubmitting = false;
+  /** Whether the last load failed: the messages shown may be stale or missing. */
+  loadFailed = false;
 
   constructor(
     private api: ApiService,
@@ -85,6 +87,7 @@ export class ViewMessagesPage {
       'provider/chat/messages/' + segment(this.chatInstanceID),
     );
     this.isLoading = false;
+    this.loadFailed = !isSuccess(outcome) || !Array.isArray(outcome.data);
     if (!isSuccess(outcome) || !Array.isArray(outcome.data)) {
       console.log('[getMessages] failed', outcome);
       return;
@@ -103,10 +106,14 @@ export class ViewMessagesPage {
   }
 
   async sendMessage(): Promise<void> {
+    // A second tap while the call is out would send the message twice.
+    if (this.isSubmitting) return;
     // The addressee comes from the first message; a conversation without one has nobody to write to.
     if (!hasAddressee(this.chatMessages)) {
       void this.util.presentErrorToast(
-        'This conversation has no addressee yet. Please wait for the admin to write to you.',
+        this.loadFailed
+          ? 'The messages could not be loaded, so this message cannot be sent yet. Please try again.'
+          : 'This conversation has no addressee yet. Please wait for the admin to write to you.',
       );
       return;
     }

@@ -16,9 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MyAccountPageRoutingModule } from './profile-routing.module';
 import { MyAccountPage } from './profile.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     MyAccountPageRoutingModule,
     FormsModule,
     RouterLink,

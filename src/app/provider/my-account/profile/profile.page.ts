@@ -22,6 +22,8 @@ export class MyAccountPage {
   isLoading = true;
   isSubmitting = false;
   isSubmittingImage = false;
+  /** Whether the last load failed: the fields shown may be stale or empty. */
+  loadFailed = false;
   clickedImage?: Blob;
 
   constructor(
@@ -47,6 +49,7 @@ export class MyAccountPage {
     const outcome = await this.api.get<ProviderAccount>('provider/account');
     this.isLoading = false;
     const account = isSuccess(outcome) ? outcome.data : undefined;
+    this.loadFailed = !account || typeof account !== 'object';
     if (!account || typeof account !== 'object') {
       console.log('[getServiceProvider] failed', outcome);
       void this.util.presentErrorToast('Unable to get service provider information.');
@@ -63,6 +66,8 @@ export class MyAccountPage {
   }
 
   async submit(): Promise<void> {
+    // A second tap while the call is out would save twice.
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     const outcome = await this.api.post('provider/account', accountUpdateBody(this.providerInfo));
     this.isSubmitting = false;

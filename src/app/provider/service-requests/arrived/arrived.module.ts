@@ -10,9 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JobCardComponent } from '../shared/job-card.component';
 import { ArrivedPageRoutingModule } from './arrived-routing.module';
 import { ArrivedPage } from './arrived.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     ArrivedPageRoutingModule,
     IonHeader,
     IonToolbar,

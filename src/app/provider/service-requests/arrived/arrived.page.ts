@@ -20,6 +20,8 @@ export class ArrivedPage {
   serviceReqId = '';
   serviceRequest: ServiceRequest = { id: '' };
   isLoading = true;
+  /** Whether the last load failed: the record shown may be stale or missing. */
+  loadFailed = false;
   isSubmitting = false;
   /** What this screen's position listener posts for; set from each successful load. */
   private positionTarget?: PositionTarget;
@@ -41,6 +43,7 @@ export class ArrivedPage {
     this.isLoading = true;
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
+    this.loadFailed = !serviceRequest;
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
     displayRequestTime(this.util, this.serviceRequest);
@@ -62,6 +65,8 @@ export class ArrivedPage {
   }
 
   async submit(): Promise<void> {
+    // A second tap while the call is out would report the arrival twice.
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     const body = this.serviceRequest.start_date
       ? { service_date: this.serviceRequest.start_date }

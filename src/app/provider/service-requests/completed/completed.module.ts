@@ -10,9 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JobCardComponent } from '../shared/job-card.component';
 import { CompletedPageRoutingModule } from './completed-routing.module';
 import { CompletedPage } from './completed.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     CompletedPageRoutingModule,
     IonHeader,
     IonToolbar,

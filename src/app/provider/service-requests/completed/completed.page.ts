@@ -18,6 +18,8 @@ export class CompletedPage {
   serviceReqId = '';
   serviceRequest: ServiceRequest = { id: '' };
   isLoading = true;
+  /** Whether the last load failed: the record shown may be stale or missing. */
+  loadFailed = false;
 
   constructor(
     private route: ActivatedRoute,
@@ -35,6 +37,7 @@ export class CompletedPage {
     this.isLoading = true;
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
+    this.loadFailed = !serviceRequest;
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
     displayRequestTime(this.util, this.serviceRequest);

@@ -16,9 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JobCardComponent } from '../shared/job-card.component';
 import { DetailsPageRoutingModule } from './details-routing.module';
 import { DetailsPage } from './details.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     DetailsPageRoutingModule,
     RouterLink,
     IonHeader,

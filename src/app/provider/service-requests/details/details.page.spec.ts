@@ -169,6 +169,72 @@ describe('DetailsPage', () => {
     });
   });
 
+  describe('a late answer on a destroyed screen', () => {
+    it.each([
+      ['a load', 'load'],
+      ['a resume', 'resume'],
+    ])('%s answered after the screen was destroyed starts no ticker', async (_case, call) => {
+      const before = vi.getTimerCount();
+      const late = TestBed.createComponent(DetailsPage).componentInstance;
+      let answer: (outcome: ApiOutcome) => void = () => undefined;
+      const pending = new Promise<ApiOutcome>((resolve) => (answer = resolve));
+      if (call === 'load') {
+        get.mockReturnValueOnce(pending);
+        late.ionViewWillEnter();
+      } else {
+        get.mockResolvedValueOnce(success(job({ status: 'paused' })));
+        late.ionViewWillEnter();
+        await vi.waitFor(() => expect(late.isLoading).toBe(false));
+        post.mockReturnValueOnce(pending);
+        void late.resumeTimer();
+      }
+      late.ngOnDestroy();
+      answer(success(call === 'load' ? job() : { total_time_diff: 0 }));
+      await vi.waitFor(() => expect(late.isLoading || late.isSubmittingTime).toBe(false));
+      await Promise.resolve();
+      expect(late.interval).toBeUndefined();
+      expect(vi.getTimerCount()).toBe(before);
+    });
+  });
+
+  describe('double taps', () => {
+    it.each([
+      ['pause', (p: DetailsPage) => p.pauseTimer()],
+      ['resume', (p: DetailsPage) => p.resumeTimer()],
+      ['completion', (p: DetailsPage) => p.submit()],
+    ])('a second %s while the first is out posts nothing', async (_case, tap) => {
+      let answer: (outcome: ApiOutcome) => void = () => undefined;
+      post.mockReturnValueOnce(new Promise<ApiOutcome>((resolve) => (answer = resolve)));
+      const taps = [tap(page), tap(page)];
+      answer(success({ total_time_diff: 0 }));
+      await Promise.all(taps);
+      expect(post).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a failed first load', () => {
+    it('shows the failure with "Try again" and offers no action on the job', async () => {
+      const fixture = TestBed.createComponent(DetailsPage);
+      get.mockResolvedValueOnce(failure);
+      fixture.componentInstance.ionViewWillEnter();
+      await vi.waitFor(() => expect(fixture.componentInstance.isLoading).toBe(false));
+      fixture.detectChanges();
+      const screen = fixture.nativeElement as HTMLElement;
+      expect(screen.textContent).toContain('The data could not be loaded.');
+      expect(screen.textContent).not.toContain('Paused');
+      expect(screen.textContent).not.toContain('Mark as completed!');
+      expect(screen.querySelector('[aria-label="Resume"], [aria-label="Take Picture"]')).toBeNull();
+
+      get.mockResolvedValueOnce(success(job()));
+      (screen.querySelector('app-load-failed ion-button') as HTMLElement).click();
+      await vi.waitFor(() => expect(fixture.componentInstance.hasRecord).toBe(true));
+      fixture.detectChanges();
+      expect(screen.textContent).toContain('Mark as completed!');
+      expect(screen.textContent).not.toContain('could not be loaded');
+      fixture.componentInstance.ngOnDestroy();
+    });
+  });
+
   describe('checklist and signature', () => {
     it('counts loosely, appends the signature entry, and counts a confirmed signature once', () => {
       expect(counts()).toEqual([2, 4]);
@@ -211,6 +277,17 @@ describe('DetailsPage', () => {
       expect(page.isChecklistComplete).toBe(true);
       confirmSignature({ png: 'data:image/png;base64,bGF0ZQ==', jpeg: JPEG });
       expect([page.singatureImgOld, ...counts()]).toEqual([PNG, 4, 4]);
+    });
+
+    it.each([
+      ['a failure puts the box back', failure, false],
+      ['a success leaves it ticked', success({ completed: 1 }), true],
+    ])('a tick: %s', async (_case, outcome, checked) => {
+      post.mockResolvedValueOnce(outcome);
+      // The box shows the tap already; the toggle decides whether it stays.
+      const box = { checked: true };
+      await page.updateChecklist(2, box);
+      expect(box.checked).toBe(checked);
     });
 
     it('moves the count by the toggle reply and keeps it on a failure', async () => {

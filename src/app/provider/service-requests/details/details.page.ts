@@ -63,6 +63,10 @@ export class DetailsPage implements OnInit, OnDestroy {
   isLoading = true;
   isSubmitting = false;
   isSubmittingTime = false;
+  /** Whether a load has succeeded yet: before that there is no job to act on. */
+  hasRecord = false;
+  /** Whether the last load failed: the job shown may be stale or missing. */
+  loadFailed = false;
 
   numChecklistItems = 0;
   completedChecklistItems = 0;
@@ -73,6 +77,8 @@ export class DetailsPage implements OnInit, OnDestroy {
   signatureForm: SignatureForm = { signatureName: '', signatureCustomerNotAvailable: false };
 
   private reactions?: Subscription;
+  /** Set once the screen is gone: a late answer must not start a ticker that nothing ends. */
+  private destroyed = false;
 
   constructor(
     private route: ActivatedRoute,
@@ -103,6 +109,7 @@ export class DetailsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.stopInterval();
     this.reactions?.unsubscribe();
   }
@@ -118,7 +125,9 @@ export class DetailsPage implements OnInit, OnDestroy {
     this.isLoading = true;
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
+    this.loadFailed = !serviceRequest;
     if (!serviceRequest) return;
+    this.hasRecord = true;
     this.serviceRequest = serviceRequest;
     this.numChecklistItems = this.serviceRequest.checklist?.length ?? 0;
     displayRequestTime(this.util, this.serviceRequest);
@@ -145,6 +154,7 @@ export class DetailsPage implements OnInit, OnDestroy {
   }
 
   runInterval(): void {
+    if (this.destroyed) return;
     this.stopInterval();
     this.isTimerOn = true;
     this.interval = setInterval(() => Object.assign(this, tick(this)), 1000);
@@ -156,6 +166,7 @@ export class DetailsPage implements OnInit, OnDestroy {
   }
 
   async pauseTimer(): Promise<void> {
+    if (this.isSubmittingTime) return;
     this.isTimerOn = false;
     this.isSubmittingTime = true;
     this.stopInterval();
@@ -167,6 +178,7 @@ export class DetailsPage implements OnInit, OnDestroy {
   }
 
   async resumeTimer(): Promise<void> {
+    if (this.isSubmittingTime) return;
     this.isSubmittingTime = true;
     this.isTimerOn = true;
     const outcome = await this.api.post<ResumeResult>(this.actionPath('resume'), {});
@@ -183,6 +195,7 @@ export class DetailsPage implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
+    if (this.isSubmitting) return;
     this.stopInterval();
     this.isSubmitting = true;
     const now = new Date();
@@ -224,15 +237,20 @@ export class DetailsPage implements OnInit, OnDestroy {
     this.isLoading = false;
   }
 
-  async updateChecklist(id: Id | undefined): Promise<void> {
+  /** Toggles an entry on the server; when that fails, `box` goes back to the state it had. */
+  async updateChecklist(id: Id | undefined, box?: { checked: boolean }): Promise<void> {
     this.isSubmitting = true;
     const outcome = await this.api.post<ChecklistToggleResult>(
       'provider/service-request/checklist-item/' + segment(id),
       {},
     );
     this.isSubmitting = false;
-    if (isSuccess(outcome)) this.updateChecklistItems(outcome.data?.completed);
-    else void this.util.presentErrorToast(formatApiError(outcome));
+    if (isSuccess(outcome)) {
+      this.updateChecklistItems(outcome.data?.completed);
+      return;
+    }
+    if (box) box.checked = !box.checked;
+    void this.util.presentErrorToast(formatApiError(outcome));
   }
 
   updateChecklistItems(value: unknown): void {

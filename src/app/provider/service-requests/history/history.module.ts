@@ -13,9 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RequestRowComponent } from '../shared/request-row.component';
 import { HistoryPageRoutingModule } from './history-routing.module';
 import { HistoryPage } from './history.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     HistoryPageRoutingModule,
     IonHeader,
     IonToolbar,

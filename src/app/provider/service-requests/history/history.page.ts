@@ -21,6 +21,8 @@ export class HistoryPage {
   readonly fallback = FALLBACK;
   serviceRequests: ServiceRequest[] = [];
   isLoading = false;
+  /** Whether the last load failed: the list shown may be stale or missing. */
+  loadFailed = false;
 
   constructor(
     private api: ApiService,
@@ -39,11 +41,14 @@ export class HistoryPage {
       'provider/service-requests?status=completed',
     );
     this.isLoading = false;
-    if (isFail(outcome) || !('data' in outcome)) {
+    this.loadFailed = isFail(outcome);
+    if (this.loadFailed) {
       void this.util.presentErrorToast('Get service requests failed');
       return;
     }
-    this.serviceRequests = Array.isArray(outcome.data) ? outcome.data : [];
+    // A reply without data is an answer too: no requests.
+    const data = 'data' in outcome ? outcome.data : undefined;
+    this.serviceRequests = Array.isArray(data) ? data : [];
   }
 
   reviewServiceReq(offerId: Id | undefined): void {

@@ -14,9 +14,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JobCardComponent } from '../shared/job-card.component';
 import { MarkDamagePageRoutingModule } from './mark-damage-routing.module';
 import { MarkDamagePage } from './mark-damage.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     MarkDamagePageRoutingModule,
     FormsModule,
     IonHeader,

@@ -24,6 +24,8 @@ export class MarkDamagePage {
   serviceReqId = '';
   serviceRequest: ServiceRequest = { id: '' };
   isLoading = true;
+  /** Whether the last load failed: the record shown may be stale or missing. */
+  loadFailed = false;
   isSubmitting = false;
   /** The preview of the last picture, as a data URL. */
   clickedImage = '';
@@ -57,6 +59,7 @@ export class MarkDamagePage {
     this.isLoading = true;
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
+    this.loadFailed = !serviceRequest;
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
     displayRequestTime(this.util, this.serviceRequest);
@@ -78,6 +81,8 @@ export class MarkDamagePage {
   }
 
   async submit(): Promise<void> {
+    // A second tap while the call is out would file the report twice.
+    if (this.isSubmitting) return;
     if (!this.image) {
       void this.util.presentErrorToast('Please take a picture of the damage first.');
       return;

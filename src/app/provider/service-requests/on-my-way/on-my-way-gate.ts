@@ -8,12 +8,14 @@ const GATE_MINUTES = 60;
  */
 export function scheduledStart(startDate: unknown, requestTime: unknown): Date | undefined {
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(startDate ?? ''));
-  const time = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(requestTime ?? ''));
+  // ISO 8601 lets the seconds carry a fraction ("09:30:00.000" or "09:30:00,5").
+  const time = /^(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?$/.exec(String(requestTime ?? ''));
   if (!day || !time) return undefined;
   const [year, month, date] = day.slice(1).map(Number);
   const [hours, minutes, seconds] = [time[1], time[2], time[3] ?? '0'].map(Number);
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
-  const start = new Date(year, month - 1, date, hours, minutes, seconds);
+  const milliseconds = Math.floor(Number('0.' + (time[4] ?? '0')) * 1000);
+  const start = new Date(year, month - 1, date, hours, minutes, seconds, milliseconds);
   // A day that does not exist (2024-02-30) would roll over into the next month.
   if (start.getFullYear() !== year || start.getMonth() !== month - 1 || start.getDate() !== date) {
     return undefined;

@@ -13,9 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JobCardComponent } from '../shared/job-card.component';
 import { OnMyWayPageRoutingModule } from './on-my-way-routing.module';
 import { OnMyWayPage } from './on-my-way.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     OnMyWayPageRoutingModule,
     RouterLink,
     IonHeader,

@@ -25,6 +25,8 @@ export class OnMyWayPage {
   /** Whether the scheduled start is at most an hour ahead or already past. */
   isWithinHour = false;
   isLoading = true;
+  /** Whether the last load failed: the record shown may be stale or missing. */
+  loadFailed = false;
   isSubmitting = false;
 
   constructor(
@@ -46,6 +48,7 @@ export class OnMyWayPage {
     this.isLoading = true;
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
     this.isLoading = false;
+    this.loadFailed = !serviceRequest;
     if (!serviceRequest) return;
     this.serviceRequest = serviceRequest;
     this.checkWithinHour();
@@ -77,6 +80,8 @@ export class OnMyWayPage {
   }
 
   async submit(): Promise<void> {
+    // A second tap while the call is out would report the start twice.
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     const outcome = await this.api.post(
       'provider/service-request/' + segment(this.serviceReqId) + '/on-my-way',

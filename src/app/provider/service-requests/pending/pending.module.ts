@@ -11,9 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RequestRowComponent } from '../shared/request-row.component';
 import { PendingPageRoutingModule } from './pending-routing.module';
 import { PendingPage } from './pending.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     PendingPageRoutingModule,
     IonBackButton,
     IonButton,

@@ -16,6 +16,8 @@ export class PendingPage {
   serviceReqs: Offer[] = [];
   isLoading = false;
   isSubmitting = false;
+  /** Whether the last load failed: the list shown may be stale or missing. */
+  loadFailed = false;
 
   constructor(
     private api: ApiService,
@@ -31,7 +33,8 @@ export class PendingPage {
     this.isLoading = true;
     const outcome = await this.api.get<Offer[]>('provider/request/offers');
     this.isLoading = false;
-    if (isFail(outcome)) {
+    this.loadFailed = isFail(outcome);
+    if (this.loadFailed) {
       console.log('Get service requests failed');
       return;
     }
@@ -44,6 +47,8 @@ export class PendingPage {
   }
 
   async approveAll(): Promise<void> {
+    // A second tap while the call is out would accept the same offers twice.
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     const body: OfferDecision = {
       service_request_ids: [...new Set(this.serviceReqs.map((offer) => offer.id))],

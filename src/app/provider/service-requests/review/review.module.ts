@@ -14,12 +14,14 @@ import { register } from 'swiper/element/bundle';
 import { JobCardComponent } from '../shared/job-card.component';
 import { ReviewPageRoutingModule } from './review-routing.module';
 import { ReviewPage } from './review.page';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 
 // The carousel's custom elements; only this screen needs them, so they load with it.
 register();
 
 @NgModule({
   imports: [
+    LoadFailedComponent,
     CommonModule,
     ReviewPageRoutingModule,
     IonBackButton,

@@ -162,6 +162,7 @@ describe('ReviewPage', () => {
     await show(fixture);
     const text = await show(fixture);
     expect(text).toContain('Fixed at $16.80');
+    expect(text).toContain('The data could not be loaded.');
     expect(console.log).toHaveBeenCalledWith('Get service requests failed');
   });
 
@@ -169,8 +170,37 @@ describe('ReviewPage', () => {
     api.get.mockResolvedValue({ status: 'fail', data: {} });
     const fixture = create();
     const text = await show(fixture);
-    expect(text).toContain('This service request could not be loaded.');
+    expect(text).toContain('The data could not be loaded.');
     expect(text).not.toContain('Approve');
+
+    api.get.mockResolvedValue(success(fullOffer()));
+    const retry = (fixture.nativeElement as HTMLElement).querySelector(
+      'app-load-failed ion-button',
+    );
+    (retry as HTMLElement).click();
+    await vi.waitFor(() => expect(fixture.componentInstance.hasOffer).toBe(true));
+    fixture.detectChanges();
+    const reloaded = (fixture.nativeElement as HTMLElement).textContent!;
+    expect(reloaded).toContain('Approve');
+    expect(reloaded).not.toContain('could not be loaded');
+  });
+
+  it.each([
+    ['"Approve" twice', 2, 2],
+    ['"Decline" while "Approve" is out', 2, 1],
+    ['"Approve" while "Decline" is out', 1, 2],
+  ])('posts one decision for %s', async (_case, first, second) => {
+    api.get.mockResolvedValue(success(fullOffer()));
+    let answer: (value: unknown) => void = () => undefined;
+    api.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const fixture = create();
+    await show(fixture);
+    const page = fixture.componentInstance;
+    const decisions = [page.submit(first), page.submit(second)];
+    answer(success(null));
+    await Promise.all(decisions);
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(UtilService).presentSuccessToast).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -40,6 +40,8 @@ export class ReviewPage implements OnInit {
   /** Whether a load has succeeded yet: before that there is no offer to show or decide on. */
   hasOffer = false;
   isLoading = true;
+  /** Whether the last load failed: the offer shown may be stale or missing. */
+  loadFailed = false;
   isSubmittingAccept = false;
   isSubmittingDecline = false;
   payRate: ProviderPayRate | null = null;
@@ -80,6 +82,7 @@ export class ReviewPage implements OnInit {
     );
     this.isLoading = false;
     const offer = isSuccess(outcome) ? outcome.data : undefined;
+    this.loadFailed = !offer || typeof offer !== 'object';
     if (!offer || typeof offer !== 'object') {
       console.log('Get service requests failed');
       return;
@@ -113,6 +116,8 @@ export class ReviewPage implements OnInit {
 
   /** 2 approves; any other option declines. */
   async submit(option: number): Promise<void> {
+    // One decision at a time: a second tap, or the other button, would post a second one.
+    if (this.isSubmittingAccept || this.isSubmittingDecline) return;
     const approve = option === 2;
     if (approve) this.isSubmittingAccept = true;
     else this.isSubmittingDecline = true;
