@@ -100,10 +100,14 @@ test.describe('dashboard list', () => {
     await expect(dashboard(page).locator('.cal-event')).toHaveCount(0);
   });
 
-  test('a first load that fails shows the empty text', async ({ page, backend }) => {
+  test('a first load that fails says so, not that nothing is upcoming', async ({
+    page,
+    backend,
+  }) => {
     await backend.fault({ method: 'GET', path: REQUESTS, status: 500 });
     await login(page);
-    await expect(dashboard(page).getByText('No Upcoming Service Requests')).toBeVisible();
+    await expect(dashboard(page).locator('app-load-failed')).toBeVisible();
+    await expect(dashboard(page).getByText('No Upcoming Service Requests')).toHaveCount(0);
   });
 
   test('a failed reload keeps the list it showed', async ({ page, backend }) => {
@@ -240,6 +244,12 @@ test.describe('dashboard calendar', () => {
     expect(loads).toBe(1);
     await dashboard(page).getByLabel('Calendar view').click();
     await dayCell(12).click();
+    await expect(page).toHaveURL(/\/provider\/service-request\/my-service-requests$/);
+
+    // A tap on a day's event marker opens the same screen.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/provider\/dashboard\//);
+    await dayCell(20).locator('.cal-event').click();
     await expect(page).toHaveURL(/\/provider\/service-request\/my-service-requests$/);
   });
 });

@@ -55,7 +55,8 @@ test.describe('active requests', () => {
 
   const emptyCases: [string, Omit<Fault, 'path'>][] = [
     ['an empty list', { status: 200, body: { status: 'success', data: [] } }],
-    ['a failed first load', { status: 500 }],
+    ['a success reply without data', { status: 200, body: { status: 'success' } }],
+    ['an empty body', { status: 200, body: 'empty' }],
   ];
   for (const [name, fault] of emptyCases) {
     test(`show "No Active Service Requests" after ${name}`, async ({ page, backend }) => {
@@ -107,22 +108,28 @@ test.describe('history', () => {
     await expect(page).toHaveURL(/\/provider\/service-request\/review\/702$/);
   });
 
-  test('an empty list shows the band and "Back" with nothing between them', async ({
-    page,
-    backend,
-  }) => {
-    await login(page);
-    await backend.fault({
-      path: 'provider/service-requests?status=completed',
-      status: 200,
-      body: { status: 'success', data: [] },
+  for (const [name, body] of [
+    ['an empty list', { status: 'success', data: [] }],
+    ['a success reply without data', { status: 'success' }],
+    ['an empty body', 'empty'],
+  ]) {
+    test(`${name} shows the band and "Back" with nothing between them`, async ({
+      page,
+      backend,
+    }) => {
+      await login(page);
+      await backend.fault({
+        path: 'provider/service-requests?status=completed',
+        status: 200,
+        body,
+      });
+      await page.goto('/provider/service-request/history');
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+      await expect(historyRows(page)).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.locator('app-history ion-content')).toHaveText('Past Service Requests');
     });
-    await page.goto('/provider/service-request/history');
-    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
-    await expect(historyRows(page)).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    await expect(page.locator('app-history ion-content')).toHaveText('Past Service Requests');
-  });
+  }
 
   const failures: [string, Omit<Fault, 'path'>][] = [
     ['an error answer', { status: 500 }],

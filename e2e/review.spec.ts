@@ -161,7 +161,7 @@ test.describe('offer review', () => {
     });
     expect(accept.status()).toBe(422);
     await page.goto('/provider/service-request/review/590');
-    await expect(review(page).getByText('This service request could not be loaded.')).toBeVisible();
+    await expect(review(page).getByText('The data could not be loaded.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
   });
 });
