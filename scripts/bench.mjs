@@ -265,7 +265,7 @@ function shownAt(page, selector, timeout = 180_000) {
         const element = document.querySelector(sel);
         if (!element) return false;
         const box = element.getBoundingClientRect();
-        return box.height > 0 && box.top < innerHeight && box.bottom > 0 && performance.now();
+        return box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && performance.now();
       },
       selector,
       { polling: 'raf', timeout },
@@ -398,7 +398,8 @@ async function conversation(browser, count) {
   const scope = randomUUID();
   await backendFault(scope, {
     method: 'GET',
-    path: '^provider/chat/messages/',
+    path: 'provider/chat/messages/',
+    prefix: true,
     status: 200,
     body: { status: 'success', data: messages(count) },
   });
@@ -420,7 +421,7 @@ async function conversation(browser, count) {
         const last = bubbles[bubbles.length - 1];
         if (!last?.textContent?.includes(text)) return false;
         const box = last.getBoundingClientRect();
-        return box.bottom <= innerHeight && box.top >= 0 && performance.now();
+        return box.bottom <= window.innerHeight && box.top >= 0 && performance.now();
       },
       newest,
       { polling: 'raf', timeout: 180_000 },
