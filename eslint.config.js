@@ -39,20 +39,16 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended],
     languageOptions: {
       ecmaVersion: 'latest',
-      // Node's globals, and the browser's in functions that the benchmarks run in the page.
+      // The globals of the Node that runs the lint, and the browser's in functions that the
+      // benchmarks and tests run in the page.
       globals: Object.fromEntries(
         [
-          'process',
-          'console',
-          'fetch',
-          'setTimeout',
-          'clearTimeout',
-          'URL',
-          'Buffer',
-          'document',
+          ...Object.getOwnPropertyNames(globalThis),
           'window',
-          'performance',
-          'PerformanceObserver',
+          'document',
+          'localStorage',
+          'navigator',
+          'location',
         ].map((name) => [name, 'readonly']),
       ),
     },
