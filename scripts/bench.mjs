@@ -265,7 +265,9 @@ function shownAt(page, selector, timeout = 180_000) {
         const element = document.querySelector(sel);
         if (!element) return false;
         const box = element.getBoundingClientRect();
-        return box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && performance.now();
+        return (
+          box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && performance.now()
+        );
       },
       selector,
       { polling: 'raf', timeout },
