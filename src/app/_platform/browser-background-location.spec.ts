@@ -46,15 +46,18 @@ describe('BrowserBackgroundLocation', () => {
   let geolocation: FakeGeolocation;
   let posted: unknown[];
   let answer: number;
+  let sent: RequestInit[];
 
   beforeEach(() => {
     localStorage.clear();
     geolocation = new FakeGeolocation();
     posted = [];
+    sent = [];
     answer = 200;
     vi.stubGlobal(
       'fetch',
       vi.fn(async (_url: string, init: RequestInit) => {
+        sent.push(init);
         posted.push(JSON.parse(String(init.body)));
         return { ok: answer < 300 } as Response;
       }),
@@ -94,6 +97,8 @@ describe('BrowserBackgroundLocation', () => {
     await flush();
     expect(heard).toEqual([1, 3]);
     expect(posted).toMatchObject([{ latitude: 1 }, { latitude: 3 }]);
+    // No cookie of the app's back-end goes with a report.
+    expect(sent.map((init) => init.credentials)).toEqual(['omit', 'omit']);
     await location.stop();
     expect(geolocation.watching).toBe(false);
   });

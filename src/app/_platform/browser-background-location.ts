@@ -140,6 +140,8 @@ export class BrowserBackgroundLocation extends BackgroundLocation {
       while (records.length) {
         const response = await fetch(config.url, {
           method: 'POST',
+          // A report carries no session: the cookies of the app's own back-end stay out of it.
+          credentials: 'omit',
           headers: { 'Content-Type': 'application/json', ...config.headers },
           body: JSON.stringify(records[0].body),
         });
