@@ -10,6 +10,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { chevronBack } from 'ionicons/icons';
 
 import { platformProviders } from './_platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
@@ -23,7 +24,12 @@ import { AuthInterceptor } from './provider/extended-http.service';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Server text in toasts and alerts stays text.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    // One left-pointing angle without a word for every back button, on both platforms.
+    provideIonicAngular({
+      innerHTMLTemplatesEnabled: false,
+      backButtonIcon: chevronBack,
+      backButtonText: '',
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },

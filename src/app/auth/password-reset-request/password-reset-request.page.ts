@@ -1,7 +1,5 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { formatApiError, isSuccess } from '../../_services/api-result';
 import { ApiService } from '../../_services/api.service';
@@ -21,9 +19,7 @@ export class PasswordResetRequestPage {
     private api: ApiService,
     private util: UtilService,
     private router: Router,
-  ) {
-    addIcons({ chevronBack });
-  }
+  ) {}
 
   ionViewWillEnter(): void {
     this.email = '';

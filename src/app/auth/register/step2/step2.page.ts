@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack, idCardOutline } from 'ionicons/icons';
+import { idCardOutline } from 'ionicons/icons';
 
 import { CameraControl } from '../../../_platform/camera.service';
 import { ApiResponse } from '../../../_services/api-result';
@@ -47,7 +47,7 @@ export class Step2Page {
     private router: Router,
     private navController: NavController,
   ) {
-    addIcons({ chevronBack, idCardOutline });
+    addIcons({ idCardOutline });
   }
 
   ionViewWillEnter(): void {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera as cameraIcon } from 'ionicons/icons';
+import { camera as cameraIcon, chevronBack } from 'ionicons/icons';
 
 import { CameraControl } from '../../../_platform/camera.service';
 import { formatApiError, isSuccess } from '../../../_services/api-result';
@@ -40,7 +40,7 @@ export class MarkDamagePage {
     private util: UtilService,
     private camera: CameraControl,
   ) {
-    addIcons({ 'arrow-back': arrowBack, camera: cameraIcon });
+    addIcons({ 'chevron-back': chevronBack, camera: cameraIcon });
   }
 
   ionViewWillEnter(): void {
