@@ -1,4 +1,4 @@
-// Runs the unit tests, the local back-end's tests, the native-projects check and the browser
+// Runs the unit tests, the local back-end's tests, the build scripts' tests, the native-projects check and the browser
 // tests, then prints one line that sums them. Only what a reader needs passes through: progress, failures, warnings; not the
 // build's chunk table, nor the console output of passing specs.
 import { spawn } from 'node:child_process';
@@ -62,6 +62,7 @@ const backend = await run('npx', [
   'dev-backend',
   '--silent=passed-only',
 ]);
+const scripts = await run('npx', ['vitest', 'run', '--root', 'scripts', '--silent=passed-only']);
 const native = await run('node', ['scripts/check-native.mjs']);
 const nativeCounts = {
   passed: count(native.output, /native projects: (\d+) passed/),
@@ -76,11 +77,19 @@ const browserCounts = {
   failed: count(browser.output, /^\s*(\d+) failed/m) + count(browser.output, /^\s*(\d+) flaky/m),
 };
 
-const counts = [vitestCounts(unit), vitestCounts(backend), nativeCounts, browserCounts];
+const counts = [
+  vitestCounts(unit),
+  vitestCounts(backend),
+  vitestCounts(scripts),
+  nativeCounts,
+  browserCounts,
+];
 const passed = counts.reduce((sum, c) => sum + c.passed, 0);
 const failedTests = counts.reduce((sum, c) => sum + c.failed, 0);
 // A run that failed without a failed test (a build error, a crash) counts as one failure.
-const failedRuns = [unit, backend, native, build, browser].filter((r) => r.code !== 0).length;
+const failedRuns = [unit, backend, scripts, native, build, browser].filter(
+  (r) => r.code !== 0,
+).length;
 const failed = failedTests + (failedRuns && !failedTests ? 1 : 0);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedRuns ? 1 : 0);

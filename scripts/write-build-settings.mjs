@@ -1,33 +1,18 @@
 // Writes src/environments/build-settings.ts from the environment before a production build,
 // and the production start page src/index.prod.html, whose content security policy lets the
-// app call the REST host and show its pictures. The API host is required; the other settings
-// may be empty.
+// app call the REST host and show its pictures. The API host, the web site and the office
+// telephone number are required (see build-settings.mjs); the other settings may be empty.
 import { readFileSync, writeFileSync } from 'node:fs';
 
-const apiHost = (process.env.API_HOST ?? '').trim();
-if (!apiHost) {
-  console.error(
-    'API_HOST is not set: give the back-end host (for example api.example.org) to build for production.',
-  );
-  process.exit(1);
-}
-// The host goes into the policy as it stands: nothing but a host name and a port.
-if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(apiHost)) {
-  console.error(
-    'API_HOST takes the host alone (and a port, if any), without scheme, path or final slash.',
-  );
-  process.exit(1);
-}
+import { buildSettings } from './build-settings.mjs';
 
-const settings = {
-  apiHost,
-  pushwooshAppId: process.env.PUSHWOOSH_APP_ID ?? '',
-  pushwooshGoogleProjectId: process.env.PUSHWOOSH_GOOGLE_PROJECT_ID ?? '',
-  googleApiKey: process.env.GOOGLE_API_KEY ?? '',
-  stripePublicKey: process.env.STRIPE_PUBLIC_KEY ?? '',
-  siteUrl: (process.env.SITE_URL ?? '').replace(/\/$/, ''),
-  officePhone: process.env.OFFICE_PHONE ?? '',
-};
+// The host goes into the policy as it stands: the check lets nothing but a host name and a port through.
+const settings = buildSettings(process.env);
+if (settings instanceof Error) {
+  console.error('The production build needs its settings:\n' + settings.message);
+  process.exit(1);
+}
+const { apiHost } = settings;
 
 writeFileSync(
   new URL('../src/environments/build-settings.ts', import.meta.url),
