@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { NotSignedInGuard } from './_guards/not-signed-in.guard';
 import { ProviderGuard } from './_guards/provider.guard';
+import { PreloadAllModulesWhenIdle } from './idle-preloading';
 
 const routes: Routes = [
   { path: '', redirectTo: 'auth/login', pathMatch: 'full' },
@@ -25,7 +26,7 @@ const routes: Routes = [
 
 @NgModule({
   // Every screen module is fetched in the background once the first navigation is done.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModulesWhenIdle })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
