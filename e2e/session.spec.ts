@@ -52,6 +52,22 @@ test.describe('start-up', () => {
     });
   }
 
+  test('fetches the other screens in the background once the login screen is up', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Without a network, a screen opens only if its code came before.
+    await context.setOffline(true);
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await expect(page).toHaveURL(/\/auth\/register\/step1$/);
+    await expect(
+      page.locator('app-step1').getByRole('heading', { name: 'Service Providers' }),
+    ).toBeVisible();
+  });
+
   test('a provider path without a stored user ends on the login screen', async ({ page }) => {
     await page.goto('/provider/account/profile');
     await expect(page).toHaveURL(/\/auth\/login$/);
