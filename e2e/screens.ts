@@ -69,6 +69,12 @@ async function openStep2(page: Page): Promise<void> {
   await expect(shown(page, 'app-step2 h1')).toHaveText('Ada Lovell');
 }
 
+/** Logs in and waits until the login screen has gone, so that only the dashboard shows. */
+async function loginToDashboard(page: Page): Promise<void> {
+  await login(page);
+  await expect(page.locator('app-login')).toBeHidden();
+}
+
 /** Opens a provider screen by its path, as a push or a link would, after the login. */
 async function openProvider(page: Page, path: string, ready: string): Promise<void> {
   await login(page);
@@ -135,7 +141,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'side menu',
     open: async (page) => {
-      await login(page);
+      await loginToDashboard(page);
       await page.locator('ion-menu-button').click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expect(page.locator('ion-menu ion-item', { hasText: 'Log Out' })).toBeVisible();
@@ -144,14 +150,14 @@ export const SCREENS: Screen[] = [
   {
     name: 'dashboard, list',
     open: async (page) => {
-      await login(page);
+      await loginToDashboard(page);
       await expect(shown(page, 'app-dashboard app-request-row')).toBeVisible();
     },
   },
   {
     name: 'dashboard, calendar',
     open: async (page) => {
-      await login(page);
+      await loginToDashboard(page);
       await page.getByRole('button', { name: 'Calendar view' }).click();
       await expect(
         shown(page, 'app-dashboard .cal-day-badge, app-dashboard .cal-event'),

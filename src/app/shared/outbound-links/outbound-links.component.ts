@@ -6,11 +6,20 @@ import { appSettings } from '../../../environments/environment';
 @Component({
   selector: 'app-outbound-links',
   template: `
-    <a [href]="siteUrl + '/contractor-terms-of-service/'" target="_blank" rel="noopener noreferrer">
+    <a
+      class="tap-target"
+      [href]="siteUrl + '/contractor-terms-of-service/'"
+      target="_blank"
+      rel="noopener noreferrer"
+    >
       Terms And Conditions</a
     >
     <span class="bar">|</span>
-    <a [href]="siteUrl + '/privacy-policy/'" target="_blank" rel="noopener noreferrer"
+    <a
+      class="tap-target"
+      [href]="siteUrl + '/privacy-policy/'"
+      target="_blank"
+      rel="noopener noreferrer"
       >Privacy Policy</a
     >
   `,
