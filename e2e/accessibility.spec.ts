@@ -142,6 +142,7 @@ const link = (name: string) => (page: Page) =>
   page.getByRole('link', { name, exact: true }).filter({ visible: true }).first();
 
 const SMALL_CONTROLS: [string, string, (page: Page) => Locator][] = [
+  ['login', 'Log In', button('Log In')],
   ['login', 'Create Account', link('Create Account')],
   ['login', 'Forgot Password', link('Forgot Password')],
   ['login', 'Terms And Conditions', link('Terms And Conditions')],
@@ -153,10 +154,13 @@ const SMALL_CONTROLS: [string, string, (page: Page) => Locator][] = [
   ['dashboard, list', 'List view', button('List view')],
   ['on my way', 'View Service Request Details', link('View Service Request Details')],
   ['job details', 'Open', button('Open')],
+  ['job details, signature dialog', 'Cancel', button('Cancel')],
+  ['job details, signature dialog', 'Confirm', button('Confirm')],
   ['job details, signature dialog', 'Clear', button('Clear')],
   ['profile', 'Change profile picture', button('Change profile picture')],
   ['profile', 'Change Password', link('Change Password')],
   ['profile', 'Delete Account', link('Delete Account')],
+  ['conversation', 'Send', button('Send')],
 ];
 
 test.describe('small controls take taps over at least 44 × 44 px', () => {
