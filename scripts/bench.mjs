@@ -58,14 +58,21 @@ function chromiumPath() {
 // ---- Builds ----------------------------------------------------------------------------------
 
 function build() {
-  // The production build reads its settings from a file that a developer may keep for real use.
-  const settingsFile = join(root, 'src/environments/build-settings.ts');
-  const kept = existsSync(settingsFile) ? readFileSync(settingsFile) : undefined;
+  // The production build reads files that a developer may keep for real use: kept and put back.
+  const written = ['src/environments/build-settings.ts', 'src/index.prod.html'].map((file) =>
+    join(root, file),
+  );
+  const kept = written.map((file) => (existsSync(file) ? readFileSync(file) : undefined));
   try {
     log('building the production app');
     execFileSync(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], {
       cwd: root,
-      env: { ...process.env, API_HOST: `localhost:${APP_PORT}` },
+      env: {
+        ...process.env,
+        API_HOST: `localhost:${APP_PORT}`,
+        SITE_URL: process.env.SITE_URL || 'https://www.example.org',
+        OFFICE_PHONE: process.env.OFFICE_PHONE || '(555) 010-0100',
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     execFileSync('npx', ['ng', 'build', '--output-path', APP_DIR], {
@@ -73,8 +80,10 @@ function build() {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   } finally {
-    if (kept) writeFileSync(settingsFile, kept);
-    else rmSync(settingsFile, { force: true });
+    written.forEach((file, i) => {
+      if (kept[i]) writeFileSync(file, kept[i]);
+      else rmSync(file, { force: true });
+    });
   }
   log('building the blank starter');
   execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
