@@ -25,7 +25,7 @@ const JOB_SCREEN = new Map<string, string>([
  * Rows rendered at a time: a long list shows its first page and grows by a page as the provider
  * scrolls near its end, so that showing it costs the same however long it is.
  */
-const ROW_PAGE = 50;
+const ROW_PAGE = 30;
 
 @Component({
   selector: 'app-dashboard',
