@@ -3,6 +3,9 @@ import { chevronBack } from 'ionicons/icons';
 
 import { expect, login, test } from './fixtures';
 
+/** The outline of ionicons' left-pointing angle. */
+const CHEVRON = /\bd='([^']+)'/.exec(chevronBack)![1];
+
 /** The screen on display: screens below it in the stack stay in the page, hidden. */
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -38,13 +41,15 @@ test.describe('texts as written, on both phones', () => {
       await page.goto(path);
       const back = shownPage(page).locator('ion-back-button');
       await expect(back).toBeVisible();
-      const shown = await back.evaluate((button) => ({
-        text: button.shadowRoot!.textContent!.trim(),
-        icons: [...button.shadowRoot!.querySelectorAll('ion-icon')].map(
-          (icon) => (icon as HTMLIonIconElement).icon,
-        ),
-      }));
-      expect(shown, path).toEqual({ text: '', icons: [chevronBack] });
+      // What each icon draws: the outline of its path, once its picture has loaded.
+      const shown = () =>
+        back.evaluate((button) => ({
+          text: button.shadowRoot!.textContent!.trim(),
+          icons: [...button.shadowRoot!.querySelectorAll('ion-icon')].map(
+            (icon) => icon.shadowRoot?.querySelector('path')?.getAttribute('d') ?? null,
+          ),
+        }));
+      await expect.poll(shown, { message: path }).toEqual({ text: '', icons: [CHEVRON] });
     }
   });
 });

@@ -10,7 +10,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { chevronBack } from 'ionicons/icons';
 
 import { platformProviders } from './_platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
@@ -24,10 +23,12 @@ import { AuthInterceptor } from './provider/extended-http.service';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Server text in toasts and alerts stays text.
-    // One left-pointing angle without a word for every back button, on both platforms.
+    // One left-pointing angle without a word for every back button, on both platforms. The icon
+    // goes by name and each area's layout registers it: the icon set's module, which holds every
+    // screen's icons, stays out of the start-up code.
     provideIonicAngular({
       innerHTMLTemplatesEnabled: false,
-      backButtonIcon: chevronBack,
+      backButtonIcon: 'chevron-back',
       backButtonText: '',
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

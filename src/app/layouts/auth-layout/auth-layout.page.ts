@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 /** The bare frame of the screens shown before login. */
 @Component({
@@ -6,4 +8,9 @@ import { Component } from '@angular/core';
   template: '<ion-router-outlet></ion-router-outlet>',
   standalone: false,
 })
-export class AuthLayoutPage {}
+export class AuthLayoutPage {
+  constructor() {
+    // The back buttons' icon, named in the Ionic config.
+    addIcons({ 'chevron-back': chevronBack });
+  }
+}

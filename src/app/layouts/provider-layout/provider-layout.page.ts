@@ -4,6 +4,7 @@ import {
   calendarNumberOutline,
   calendarOutline,
   chatboxEllipsesOutline,
+  chevronBack,
   gridOutline,
   logOutOutline,
   personOutline,
@@ -44,6 +45,8 @@ export class ProviderLayoutPage {
 
   constructor(private signInService: SignInService) {
     addIcons({
+      // The back buttons' icon, named in the Ionic config.
+      'chevron-back': chevronBack,
       gridOutline,
       calendarOutline,
       calendarNumberOutline,
