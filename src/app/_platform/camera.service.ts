@@ -13,10 +13,16 @@ export abstract class CameraControl {
 
 @Injectable()
 export class CapacitorCamera extends CameraControl {
+  /**
+   * The plugin and its browser implementation load with the first screen that takes pictures,
+   * not at start-up, and before the tap: a browser opens its file chooser only while the tap's
+   * user activation lasts, which a slow load at the tap could outlive.
+   */
+  private readonly plugin = import('@capacitor/camera');
+
   async getPicture(source: PictureSource): Promise<string> {
     const native = Capacitor.isNativePlatform();
-    // The plugin and its browser implementation load with the first picture, not at start-up.
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const { Camera, CameraResultType, CameraSource } = await this.plugin;
     const photo = await Camera.getPhoto({
       quality: 100,
       resultType: CameraResultType.Base64,
