@@ -67,6 +67,7 @@ async function openStep2(page: Page): Promise<void> {
   await expect(page.locator('app-step1 img.preview')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(shown(page, 'app-step2 h1')).toHaveText('Ada Lovell');
+  await expect(page.locator('app-step1')).toBeHidden();
 }
 
 /** Logs in and waits until the login screen has gone, so that only the dashboard shows. */
@@ -114,6 +115,7 @@ export const SCREENS: Screen[] = [
       await page.goto('/auth/login');
       await page.getByRole('link', { name: 'Forgot Password' }).click();
       await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+      await expect(page.locator('app-login')).toBeHidden();
     },
   },
   { name: 'registration step 1', open: openStep1 },
@@ -134,6 +136,7 @@ export const SCREENS: Screen[] = [
       await pickPicture(page, 'Upload Drivers License');
       await page.getByRole('button', { name: 'Complete Account Setup' }).click();
       await expect(shown(page, 'app-step3 h1')).toHaveText('Ada Lovell');
+      await expect(page.locator('app-step2')).toBeHidden();
       // The success toast is part of arriving here; let it go first.
       await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
     },
@@ -227,6 +230,7 @@ export const SCREENS: Screen[] = [
       await openJobDetails(page);
       await page.locator('app-details').getByRole('button', { name: 'Take Picture' }).click();
       await expect(page.locator('app-mark-damage app-job-card')).toBeVisible();
+      await expect(page.locator('app-details')).toBeHidden();
     },
   },
   {
