@@ -98,6 +98,34 @@ describe('ViewMessagesPage', () => {
     vi.useRealTimers();
   });
 
+  it('shows older bubbles on a scroll up only once a glide has ended on the loaded messages', async () => {
+    vi.useFakeTimers();
+    const content = page.myScrollContainer!;
+    const scroller = { scrollHeight: 5000, clientHeight: 500, scrollTop: 0 };
+    vi.spyOn(content, 'getScrollElement').mockResolvedValue(scroller as HTMLElement);
+    // Each glide and the load end only when the test says so, as on a slow phone.
+    const glides: (() => void)[] = [];
+    vi.spyOn(content, 'scrollToBottom').mockImplementation(
+      () => new Promise<void>((resolve) => glides.push(resolve)),
+    );
+    let answer: (outcome: unknown) => void = () => undefined;
+    api.get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    route.snapshot.paramMap = convertToParamMap({ id: '41' });
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    answer(success(CONVERSATION));
+    await vi.advanceTimersByTimeAsync(0);
+    // The show's glide, begun before the messages came, ends above them.
+    glides[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.olderOnScroll).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    glides[1]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.olderOnScroll).toBe(true);
+    vi.useRealTimers();
+  });
+
   describe('sendMessage', () => {
     it('clears the input and reloads after a sent message', async () => {
       await show('41');

@@ -67,12 +67,14 @@ export class ViewMessagesPage {
   private async scrollToEnd(): Promise<void> {
     const content = this.myScrollContainer;
     if (!content) return;
+    // The list this glide ends on; a glide that outlasts a new load ends elsewhere.
+    const shown = this.chatMessages;
     // A long list starts its glide one screen above the end, among the newest.
     const scroller = await content.getScrollElement();
     const nearEnd = scroller.scrollHeight - 2 * scroller.clientHeight;
     if (scroller.scrollTop < nearEnd) scroller.scrollTop = nearEnd;
     await content.scrollToBottom(SCROLL_DURATION);
-    this.olderOnScroll = true;
+    if (shown.length > 0 && shown === this.chatMessages) this.olderOnScroll = true;
   }
 
   /** The provider scrolled near the top of the bubbles shown: the page before them follows. */
