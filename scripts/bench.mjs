@@ -4,7 +4,8 @@
 // protocol, a Pixel 7 viewport. Runs alternate between the two; the table gives medians.
 //   npm run bench
 // Settings: BENCH_PORT (default 8400; it and the next two ports are used), BENCH_RUNS (3),
-// BENCH_LIGHTHOUSE_RUNS (10), CHROME_PATH (else chromium on PATH, else @sparticuz/chromium's).
+// BENCH_STARTUP_RUNS (9), BENCH_LIGHTHOUSE_RUNS (10), CHROME_PATH (else chromium on PATH, else
+// @sparticuz/chromium's).
 // Raw results go to bench/results/ (not committed).
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
@@ -20,6 +21,9 @@ import lighthouse from 'lighthouse';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// A start-up lasts about a second and varies from run to run by a third on a shared machine:
+// more runs than for the lists keep its median steady.
+const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 10);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8400);
 const BACKEND_PORT = APP_PORT + 1;
@@ -525,8 +529,8 @@ async function main() {
       raw.lighthouse.starter.push(await lighthouseRun(`${STARTER_URL}/`));
     }
 
-    for (let run = 0; run < RUNS; run++) {
-      log(`start-up run ${run + 1} of ${RUNS}`);
+    for (let run = 0; run < STARTUP_RUNS; run++) {
+      log(`start-up run ${run + 1} of ${STARTUP_RUNS}`);
       raw.startUp.app.push(
         await startUp(
           browser,
@@ -625,7 +629,7 @@ async function main() {
       ]);
     }
     const table = [
-      `Medians; ${RUNS} runs per browser figure, ${LIGHTHOUSE_RUNS} Lighthouse runs, alternating app and starter; ${CPU_SLOWDOWN}x CPU, Pixel 7.`,
+      `Medians; ${STARTUP_RUNS} start-up runs, ${RUNS} runs per list figure, ${LIGHTHOUSE_RUNS} Lighthouse runs, alternating app and starter; ${CPU_SLOWDOWN}x CPU, Pixel 7.`,
       '',
       '| figure | app | starter | ratio |',
       '|---|---|---|---|',

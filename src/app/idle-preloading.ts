@@ -1,16 +1,26 @@
 import { Injectable } from '@angular/core';
 import { PreloadAllModules, PreloadingStrategy, Route } from '@angular/router';
-import { Observable, shareReplay, switchMap } from 'rxjs';
+import { Observable, switchMap } from 'rxjs';
 
 /**
- * PreloadAllModules, started once the browser is first idle after the first navigation: the
- * other screens' code is still fetched in the background, but its download and start-up no
- * longer compete with the first screen while it renders and becomes usable.
+ * PreloadAllModules, each module in an idle moment of its own: the other screens' code is still
+ * fetched in the background after the first navigation, but the work of starting each load runs
+ * in a short task of its own once the browser has nothing else to do, so that it never holds up
+ * the first screen while it renders or answers a tap.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAllModulesWhenIdle implements PreloadingStrategy {
   private readonly all = new PreloadAllModules();
-  private readonly idle = new Observable<void>((subscriber) => {
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return whenIdle().pipe(switchMap(() => this.all.preload(route, load)));
+  }
+}
+
+const IDLE_TIMEOUT_MS = 3000;
+
+function whenIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
     const go = () => {
       subscriber.next();
       subscriber.complete();
@@ -22,11 +32,5 @@ export class PreloadAllModulesWhenIdle implements PreloadingStrategy {
     }
     const id = setTimeout(go, IDLE_TIMEOUT_MS / 10);
     return () => clearTimeout(id);
-  }).pipe(shareReplay(1));
-
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.idle.pipe(switchMap(() => this.all.preload(route, load)));
-  }
+  });
 }
-
-const IDLE_TIMEOUT_MS = 3000;

@@ -56,14 +56,20 @@ export function hasAddressee(messages: ChatMessage[]): boolean {
 const DATE_TIME =
   /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])[T ]([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.\d+)?)?(Z|[+-]\d\d(?::?\d\d)?)?$/;
 
-// One formatter for every message: a long conversation formats thousands of times.
-const SHORT_DATE_TIME = new Intl.DateTimeFormat('en-US', {
-  month: 'numeric',
-  day: 'numeric',
-  year: '2-digit',
-  hour: 'numeric',
-  minute: '2-digit',
-});
+// One formatter for every message, as a long conversation formats thousands of times. It is made
+// on first use: making one is a long task on a slow phone, which would otherwise fall on the
+// background load of this screen's code while the first screen is in use.
+let shortDateTime: Intl.DateTimeFormat | undefined;
+function shortDateTimeFormat(): Intl.DateTimeFormat {
+  shortDateTime ??= new Intl.DateTimeFormat('en-US', {
+    month: 'numeric',
+    day: 'numeric',
+    year: '2-digit',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+  return shortDateTime;
+}
 
 /** The moment a text names: a named zone (or UTC) is honoured, one without is device time. */
 function parseDateTime(text: string): Date | null {
@@ -91,5 +97,7 @@ export function messageTime(createdAt: string | null | undefined): string {
   if (!createdAt) return '';
   const date = parseDateTime(createdAt);
   if (!date || Number.isNaN(date.getTime())) return createdAt;
-  return SHORT_DATE_TIME.format(date).replace(/\u202f/g, ' ');
+  return shortDateTimeFormat()
+    .format(date)
+    .replace(/\u202f/g, ' ');
 }
