@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 import { formatApiError, isSuccess } from '../../_services/api-result';
 import { ApiService } from '../../_services/api.service';
@@ -19,7 +21,10 @@ export class PasswordResetRequestPage {
     private api: ApiService,
     private util: UtilService,
     private router: Router,
-  ) {}
+  ) {
+    // The back button's icon, named in the Ionic config.
+    addIcons({ 'chevron-back': chevronBack });
+  }
 
   ionViewWillEnter(): void {
     this.email = '';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { idCardOutline } from 'ionicons/icons';
+import { chevronBack, idCardOutline } from 'ionicons/icons';
 
 import { CameraControl } from '../../../_platform/camera.service';
 import { ApiResponse } from '../../../_services/api-result';
@@ -47,7 +47,8 @@ export class Step2Page {
     private router: Router,
     private navController: NavController,
   ) {
-    addIcons({ idCardOutline });
+    // The back button's icon is named in the Ionic config.
+    addIcons({ 'chevron-back': chevronBack, idCardOutline });
   }
 
   ionViewWillEnter(): void {
