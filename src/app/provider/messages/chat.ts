@@ -1,3 +1,5 @@
+import { formatDate } from '@angular/common';
+
 /** A conversation of this provider with the admin; only `id` is read. */
 export interface ChatInstance {
   id: number | string;
@@ -56,21 +58,6 @@ export function hasAddressee(messages: ChatMessage[]): boolean {
 const DATE_TIME =
   /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])[T ]([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.\d+)?)?(Z|[+-]\d\d(?::?\d\d)?)?$/;
 
-// One formatter for every message, as a long conversation formats thousands of times. It is made
-// on first use: making one is a long task on a slow phone, which would otherwise fall on the
-// background load of this screen's code while the first screen is in use.
-let shortDateTime: Intl.DateTimeFormat | undefined;
-function shortDateTimeFormat(): Intl.DateTimeFormat {
-  shortDateTime ??= new Intl.DateTimeFormat('en-US', {
-    month: 'numeric',
-    day: 'numeric',
-    year: '2-digit',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
-  return shortDateTime;
-}
-
 /** The moment a text names: a named zone (or UTC) is honoured, one without is device time. */
 function parseDateTime(text: string): Date | null {
   const match = DATE_TIME.exec(text);
@@ -97,7 +84,7 @@ export function messageTime(createdAt: string | null | undefined): string {
   if (!createdAt) return '';
   const date = parseDateTime(createdAt);
   if (!date || Number.isNaN(date.getTime())) return createdAt;
-  return shortDateTimeFormat()
-    .format(date)
-    .replace(/\u202f/g, ' ');
+  // Angular's own date formatting: unlike a first Intl formatter, it needs no long set-up when
+  // the conversation opens.
+  return formatDate(date, 'M/d/yy, h:mm a', 'en-US');
 }
