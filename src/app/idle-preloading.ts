@@ -4,9 +4,9 @@ import { Observable, switchMap } from 'rxjs';
 
 /**
  * PreloadAllModules, each module in an idle moment of its own: the other screens' code is still
- * fetched in the background after the first navigation, but the work of starting each load runs
- * in a short task of its own once the browser has nothing else to do, so that it never holds up
- * the first screen while it renders or answers a tap.
+ * fetched in the background after the first navigation, but each load starts in a task of its
+ * own once the browser has nothing else to do, rather than all of them in one long task that
+ * would hold up the first screen while it renders or answers a tap.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAllModulesWhenIdle implements PreloadingStrategy {
