@@ -24,9 +24,9 @@ import { AuthInterceptor } from './provider/extended-http.service';
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Server text in toasts and alerts stays text.
     // One left-pointing angle without a word for every back button, on both platforms. The icon
-    // goes by name, registered by the provider area's layout and by the screens before login that
-    // have a back button: the icon set's module, which holds every screen's icons, stays out of
-    // the start-up code and off the way to the login screen.
+    // goes by name (`BACK_ICON`, registered by the provider area's layout and by the screens before
+    // login that have a back button): the icon set's module, which holds every screen's icons,
+    // stays out of the start-up code and off the way to the login screen.
     provideIonicAngular({
       innerHTMLTemplatesEnabled: false,
       backButtonIcon: 'chevron-back',

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { formatApiError, isSuccess } from '../../_services/api-result';
 import { ApiService } from '../../_services/api.service';
 import { UtilService } from '../../_services/util.service';
+import { BACK_ICON } from '../../shared/back-icon';
 
 @Component({
   selector: 'app-password-reset-request',
@@ -22,8 +22,7 @@ export class PasswordResetRequestPage {
     private util: UtilService,
     private router: Router,
   ) {
-    // The back button's icon, named in the Ionic config.
-    addIcons({ 'chevron-back': chevronBack });
+    addIcons(BACK_ICON);
   }
 
   ionViewWillEnter(): void {

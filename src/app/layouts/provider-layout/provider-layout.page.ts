@@ -4,7 +4,6 @@ import {
   calendarNumberOutline,
   calendarOutline,
   chatboxEllipsesOutline,
-  chevronBack,
   gridOutline,
   logOutOutline,
   personOutline,
@@ -12,6 +11,7 @@ import {
 } from 'ionicons/icons';
 
 import { SignInService } from '../../_services/sign-in.service';
+import { BACK_ICON } from '../../shared/back-icon';
 
 /** The frame of the provider area: header bar with the menu button, and the side menu. */
 @Component({
@@ -45,8 +45,7 @@ export class ProviderLayoutPage {
 
   constructor(private signInService: SignInService) {
     addIcons({
-      // The back buttons' icon, named in the Ionic config.
-      'chevron-back': chevronBack,
+      ...BACK_ICON,
       gridOutline,
       calendarOutline,
       calendarNumberOutline,

@@ -2,12 +2,13 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack, idCardOutline } from 'ionicons/icons';
+import { idCardOutline } from 'ionicons/icons';
 
 import { CameraControl } from '../../../_platform/camera.service';
 import { ApiResponse } from '../../../_services/api-result';
 import { SignInService } from '../../../_services/sign-in.service';
 import { UtilService } from '../../../_services/util.service';
+import { BACK_ICON } from '../../../shared/back-icon';
 import {
   firstText,
   RegisterInfo,
@@ -47,8 +48,7 @@ export class Step2Page {
     private router: Router,
     private navController: NavController,
   ) {
-    // The back button's icon is named in the Ionic config.
-    addIcons({ 'chevron-back': chevronBack, idCardOutline });
+    addIcons({ ...BACK_ICON, idCardOutline });
   }
 
   ionViewWillEnter(): void {

@@ -2,13 +2,14 @@ import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { camera as cameraIcon, chevronBack } from 'ionicons/icons';
+import { camera as cameraIcon } from 'ionicons/icons';
 
 import { CameraControl } from '../../../_platform/camera.service';
 import { formatApiError, isSuccess } from '../../../_services/api-result';
 import { ApiService } from '../../../_services/api.service';
 import { segment } from '../../../_services/path';
 import { UtilService } from '../../../_services/util.service';
+import { BACK_ICON } from '../../../shared/back-icon';
 import { displayRequestTime, loadServiceRequest } from '../load-service-request';
 import { ServiceRequest } from '../service-request';
 import { damageReportForm } from './damage-report-form';
@@ -40,7 +41,7 @@ export class MarkDamagePage {
     private util: UtilService,
     private camera: CameraControl,
   ) {
-    addIcons({ 'chevron-back': chevronBack, camera: cameraIcon });
+    addIcons({ ...BACK_ICON, camera: cameraIcon });
   }
 
   ionViewWillEnter(): void {
