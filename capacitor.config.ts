@@ -14,6 +14,9 @@ const config: CapacitorConfig = {
     // store, which the web views' document.cookie also reads.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
+    // The app hides the launch screen itself once start-up has set everything up; by default
+    // the shell would drop it after half a second, whether start-up had finished or not.
+    SplashScreen: { launchAutoHide: false },
   },
 };
 

@@ -10,8 +10,17 @@ import { StatusBarControl } from './_platform/status-bar.service';
 import { SignInService } from './_services/sign-in.service';
 import { AppComponent } from './app.component';
 
-/** Builds the root component on a fake platform ("android", "ios" or another). */
-async function start(platformName: string, url = '/auth/login') {
+type Fakes = Awaited<ReturnType<typeof start>>;
+
+/**
+ * Builds the root component on a fake platform ("android", "ios" or another); `adjust` changes
+ * the fakes before start-up runs.
+ */
+async function start(
+  platformName: string,
+  url = '/auth/login',
+  adjust: (fakes: Omit<Fakes, 'app' | 'resume'>) => void = () => undefined,
+) {
   const resume = new Subject<void>();
   const router = { url, navigate: vi.fn().mockResolvedValue(true) };
   const signIn = {
@@ -57,6 +66,7 @@ async function start(platformName: string, url = '/auth/login') {
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  adjust({ router, signIn, push, location, splash });
   const app = TestBed.inject(AppComponent);
   await new Promise((resolve) => setTimeout(resolve));
   return { app, resume, router, signIn, push, location, splash };
@@ -72,6 +82,25 @@ describe('AppComponent', () => {
     expect(location.start).not.toHaveBeenCalled();
     expect(splash.hide).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('[initPushwoosh] failed to register: unavailable');
+  });
+
+  it('hides the splash screen when a start-up step throws', async () => {
+    // The failure itself reaches zone.js's report of unhandled rejections.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { splash } = await start('android', '/auth/login', ({ push }) =>
+      push.onDeviceReady.mockImplementation(() => {
+        throw new Error('no push plugin');
+      }),
+    );
+    expect(splash.hide).toHaveBeenCalled();
+  });
+
+  it('stores the push token once the device is registered', async () => {
+    const { signIn } = await start('android', '/auth/login', ({ push }) =>
+      push.registerDevice.mockResolvedValue({ pushToken: 'tok' }),
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(signIn.setPushwooshToken).toHaveBeenCalledWith('tok');
   });
 
   it.each([
@@ -161,6 +190,18 @@ describe('AppComponent', () => {
       expect(config.extras).not.toHaveProperty('appVersion');
       expect(config.foregroundService).toBeUndefined();
       expect(location.onHeartbeat).toHaveBeenCalledTimes(heartbeats);
+    });
+
+    it('asks for one kept position on each iOS heartbeat', async () => {
+      const { location } = await start('ios', '/auth/login', ({ location }) =>
+        location.getCurrentPosition.mockResolvedValue({ coords: { latitude: 1, longitude: 2 } }),
+      );
+      location.onHeartbeat.mock.calls[0][0]({});
+      expect(location.getCurrentPosition).toHaveBeenCalledWith({
+        desiredAccuracy: -1,
+        samples: 1,
+        persist: true,
+      });
     });
 
     it('stores each provider change', async () => {

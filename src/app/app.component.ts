@@ -47,20 +47,25 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    this.statusBar
-      .styleDefault()
-      .catch((error: unknown) => console.log('[StatusBar]', String(error)));
-    this.platform.pause.subscribe(() => console.log('[Platform] pause'));
-    this.platform.resume.subscribe(() => {
-      this.push.setApplicationIconBadgeNumber(0);
-      if (!REGISTRATION_STEPS.includes(this.router.url)) this.signInService.checkSession();
-    });
-    this.initPushwoosh();
-    this.qvxBaseUrl = environment.apiProtocol + '://' + environment.apiBaseUrl;
-    this.configureBackgroundGeolocation();
-    this.splashScreen
-      .hide()
-      .catch((error: unknown) => console.log('[SplashScreen]', String(error)));
+    try {
+      this.statusBar
+        .styleDefault()
+        .catch((error: unknown) => console.log('[StatusBar]', String(error)));
+      this.platform.pause.subscribe(() => console.log('[Platform] pause'));
+      this.platform.resume.subscribe(() => {
+        this.push.setApplicationIconBadgeNumber(0);
+        if (!REGISTRATION_STEPS.includes(this.router.url)) this.signInService.checkSession();
+      });
+      this.initPushwoosh();
+      this.qvxBaseUrl = environment.apiProtocol + '://' + environment.apiBaseUrl;
+      this.configureBackgroundGeolocation();
+    } finally {
+      // The shell keeps its launch screen up until this call: a step that throws must not
+      // leave the provider in front of it.
+      this.splashScreen
+        .hide()
+        .catch((error: unknown) => console.log('[SplashScreen]', String(error)));
+    }
   }
 
   initPushwoosh(): void {
