@@ -125,14 +125,54 @@ test.describe('dashboard list', () => {
 });
 
 test.describe('dashboard badge and links', () => {
-  test('the pending card shows how many offers wait', async ({ page, backend }) => {
+  test('the pending card shows how many offers wait, and a tap on the number opens them', async ({
+    page,
+    backend,
+  }) => {
     await answerWith(
       backend,
       OFFERS,
       Array.from({ length: 12 }, (_, i) => ({ id: i + 1 })),
     );
     await login(page);
-    await expect(dashboard(page).locator('.badge')).toHaveText('12');
+    const badge = dashboard(page).locator('.badge');
+    await expect(badge).toHaveText('12');
+    // A tap where the number is drawn, over the card's corner: it must reach the card.
+    const holder = dashboard(page).locator('.card-holder');
+    const [number, corner] = [await badge.boundingBox(), await holder.boundingBox()];
+    await holder.click({
+      position: {
+        x: number!.x + number!.width / 2 - corner!.x,
+        y: number!.y + number!.height / 2 - corner!.y,
+      },
+    });
+    await expect(page).toHaveURL(/\/provider\/service-request\/pending$/);
+  });
+
+  test('a failed offers reload keeps the count and the list; "Try again" loads only the offers', async ({
+    page,
+    backend,
+  }) => {
+    const offers = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    await answerWith(backend, OFFERS, offers, 1);
+    await backend.fault({ method: 'GET', path: OFFERS, status: 500, times: 1 });
+    await answerWith(backend, OFFERS, offers);
+    await login(page);
+    await expect(dashboard(page).locator('.badge')).toHaveText('3');
+    const shownRows = await rows(page).count();
+
+    await dashboard(page).getByText('View History').click();
+    await page.locator('app-history').getByRole('button', { name: 'Back', exact: true }).click();
+    const failed = dashboard(page).locator('app-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(dashboard(page).locator('.badge')).toHaveText('3');
+    await expect(rows(page)).toHaveCount(shownRows);
+
+    const requestLoads = (await backend.received(REQUESTS)).length;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(dashboard(page).locator('.badge')).toHaveText('3');
+    expect(await backend.received(REQUESTS)).toHaveLength(requestLoads);
   });
 
   test('no open offers, no badge', async ({ page, backend }) => {
