@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, login, test, type Backend } from './fixtures';
+import { expect, login, test, type Backend, type Fault } from './fixtures';
 
 const SOON = 201; // assigned, starts within the hour, signature by this provider
 const LATER = 202; // assigned, days ahead
@@ -161,6 +161,53 @@ test.describe('arrived', () => {
     await openJob(page, 'arrived', ON_THE_WAY);
     await expect(toast(page)).toHaveText(/Error: Position refused\./);
   });
+});
+
+test.describe('a failed on-my-way or arrived report', () => {
+  const screens = [
+    { screen: 'on-my-way', id: SOON, button: 'On my way!', next: 'arrived', disclosure: true },
+    { screen: 'arrived', id: ON_THE_WAY, button: 'Arrived!', next: 'details', disclosure: false },
+  ];
+  const failures: [string, Omit<Fault, 'path'>, string][] = [
+    [
+      'a "fail" reply with field messages',
+      { status: 422, body: { status: 'fail', data: { service_date: ['The date is invalid.'] } } },
+      'Error: The date is invalid.',
+    ],
+    [
+      'a 200 "fail" reply',
+      { status: 200, body: { status: 'fail', data: { service_date: ['The date is invalid.'] } } },
+      'Error: An error occurred',
+    ],
+    ['no answer', { drop: true }, 'Error: An error occurred'],
+  ];
+  for (const { screen, id, button, next, disclosure } of screens) {
+    for (const [name, fault, message] of failures) {
+      test(`"${button}" after ${name} shows its toast, stays, and sends again on a second press`, async ({
+        page,
+        backend,
+      }) => {
+        const call = `provider/service-request/${id}/${screen}`;
+        await backend.fault({ method: 'POST', path: call, ...fault });
+        await openJob(page, screen, id);
+        if (disclosure) await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+        await page.getByRole('button', { name: button }).click();
+
+        await expect(page.locator('ion-toast[color="danger"]')).toHaveJSProperty(
+          'message',
+          message,
+        );
+        await expect(page).toHaveURL(new RegExp(`/provider/service-request/${screen}/${id}$`));
+        await expect(page.getByRole('button', { name: button })).toBeEnabled();
+
+        // Faulted calls never reach the routes, so the one call received is the second press.
+        await backend.clearFaults();
+        await page.getByRole('button', { name: button }).click();
+        await expect(page).toHaveURL(new RegExp(`/provider/service-request/${next}/${id}$`));
+        expect(await backend.received(call)).toHaveLength(1);
+      });
+    }
+  }
 });
 
 test.describe('job details', () => {
