@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PROVIDER, expect, field, login, test } from './fixtures';
+import { DEMO_PROVIDER, expect, type Fault, field, login, test } from './fixtures';
 
 // A 2 × 2 orange PNG: the browser build re-encodes it as JPEG before the upload.
 const PNG = Buffer.from(
@@ -17,6 +17,13 @@ async function openProfile(page: Page): Promise<void> {
   const loaded = page.waitForResponse((r) => r.url().endsWith('/api/provider/account'));
   await page.goto('/provider/account/profile');
   await loaded;
+}
+
+/** Picks the PNG through the browser's file chooser, as the photo library would. */
+async function pickPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change profile picture' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
 }
 
 test.describe('profile', () => {
@@ -96,9 +103,7 @@ test.describe('profile', () => {
     backend,
   }) => {
     await openProfile(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Change profile picture' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await pickPicture(page);
 
     await expect(toast(page)).toContainText('Profile image successfully updated!');
     const [upload] = await backend.received('provider/account/profile-image');
@@ -116,6 +121,50 @@ test.describe('profile', () => {
     );
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
   });
+
+  test('only "Email Address" is disabled while an upload is out', async ({ page, backend }) => {
+    await backend.fault({ path: 'provider/account/profile-image', delay: 1000 });
+    await openProfile(page);
+    await pickPicture(page);
+
+    await expect(labelled(page, 'Email Address')).toBeDisabled();
+    // Read at once: an assertion that waits would pass once the upload is over.
+    const fields = page.locator('app-profile ion-input input');
+    expect(
+      await fields.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).disabled)),
+    ).toEqual([true, false, false, false]);
+    expect(await page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+
+    await expect(toast(page)).toContainText('Profile image successfully updated!');
+    await expect(labelled(page, 'Email Address')).toBeEnabled();
+  });
+
+  const uploadFailures: [string, Omit<Fault, 'path'>, string][] = [
+    [
+      'a refused upload',
+      {
+        status: 422,
+        body: { status: 'fail', data: { profile_image: ['The profile image must be an image.'] } },
+      },
+      'Error: The profile image must be an image.',
+    ],
+    // No delay: a connection dropped after a wait makes the browser try the call again, for seconds.
+    ['an upload without an answer', { drop: true }, 'Error: An error occurred'],
+  ];
+  for (const [name, fault, message] of uploadFailures) {
+    test(`${name} shows its toast and gives "Email Address" back as it was`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: 'provider/account/profile-image', ...fault });
+      await openProfile(page);
+      await pickPicture(page);
+
+      await expect(page.locator('ion-toast[color="danger"]')).toHaveJSProperty('message', message);
+      await expect(labelled(page, 'Email Address')).toBeEnabled();
+      await expect(labelled(page, 'Email Address')).toHaveValue(DEMO_PROVIDER.email);
+    });
+  }
 
   test('a cancelled pick uploads nothing', async ({ page, backend }) => {
     await openProfile(page);
