@@ -190,6 +190,31 @@ test.describe('registration', () => {
     expect(await backend.received('auth/register/provider/form-options')).toHaveLength(2);
   });
 
+  test('step 2 opened again shows the licence picture held at once, and sends it', async ({
+    page,
+    backend,
+  }) => {
+    await openStep1(page);
+    await fillStep1(page);
+    await pickPicture(page, 'Upload Profile Image');
+    await next(page).click();
+    await pickPicture(page, 'Upload Drivers License');
+    const picked = await page.locator('img.licence').getAttribute('src');
+
+    await page.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/auth\/register\/step1$/);
+    await next(page).click();
+    await expect(page).toHaveURL(/\/auth\/register\/step2$/);
+    await expect(page.locator('img.licence')).toHaveAttribute('src', picked!);
+    await expect(complete(page)).toBeEnabled();
+
+    await complete(page).click();
+    await expect(page).toHaveURL(/\/auth\/register\/step3$/);
+    const [sent] = await backend.received('auth/register/provider');
+    const parts = (sent.body as { parts: Record<string, string>[] }).parts;
+    expect(parts.at(-1)).toMatchObject({ name: 'dl_image', type: 'image/jpg' });
+  });
+
   test('a refused registration shows the e-mail and password messages on two lines', async ({
     page,
   }) => {
