@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PROVIDER, expect, type Fault, field, login, test } from './fixtures';
+import { choosePicture, DEMO_PROVIDER, expect, type Fault, field, login, test } from './fixtures';
 
 // A 2 × 2 orange PNG: the browser build re-encodes it as JPEG before the upload.
 const PNG = Buffer.from(
@@ -19,12 +19,11 @@ async function openProfile(page: Page): Promise<void> {
   await loaded;
 }
 
+const pictureButton = (page: Page) => page.getByRole('button', { name: 'Change profile picture' });
+
 /** Picks the PNG through the browser's file chooser, as the photo library would. */
-async function pickPicture(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Change profile picture' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-}
+const pickPicture = (page: Page) =>
+  choosePicture(pictureButton(page), { name: 'me.png', buffer: PNG });
 
 test.describe('profile', () => {
   test('shows the account, masks the phone on input and saves the whole record', async ({
@@ -168,9 +167,7 @@ test.describe('profile', () => {
 
   test('a cancelled pick uploads nothing', async ({ page, backend }) => {
     await openProfile(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Change profile picture' }).click();
-    await (await chooser).setFiles([]);
+    await choosePicture(pictureButton(page));
     await page.waitForTimeout(500);
     expect(await backend.received('provider/account/profile-image')).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, login, test } from './fixtures';
+import { choosePicture, expect, login, test } from './fixtures';
 
 /** A job under way of the demo provider. */
 const JOB = 204;
@@ -31,12 +31,11 @@ async function png(page: Page, colour: string, width: number, height: number): P
 }
 
 /** Taps "Take Picture" and answers the browser's file chooser; no picture cancels it. */
-async function takePicture(page: Page, picture?: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('app-mark-damage').getByRole('button', { name: 'Take Picture' }).click();
-  await (
-    await chooser
-  ).setFiles(picture ? { name: 'damage.png', mimeType: 'image/png', buffer: picture } : []);
+function takePicture(page: Page, picture?: Buffer): Promise<void> {
+  return choosePicture(
+    page.locator('app-mark-damage').getByRole('button', { name: 'Take Picture' }),
+    picture && { name: 'damage.png', buffer: picture },
+  );
 }
 
 const preview = (page: Page) => page.locator('app-mark-damage img.preview');

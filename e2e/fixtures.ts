@@ -86,6 +86,19 @@ export async function login(page: Page, user = DEMO_PROVIDER): Promise<void> {
   await expect(page).toHaveURL(/\/provider\/dashboard\/0\.\d+/);
 }
 
+/**
+ * Taps `button` and answers the browser's file chooser with this PNG, as the camera or the photo
+ * library would hand it over; without a picture the pick is cancelled.
+ */
+export async function choosePicture(
+  button: Locator,
+  picture?: { name: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = button.page().waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(picture ? { ...picture, mimeType: 'image/png' } : []);
+}
+
 /** Sends the app to the background and back, as the shell reports it. */
 export async function resumeApp(page: Page): Promise<void> {
   // The app listens once it has started: wait for a screen.

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, field as anyField, resumeApp, test } from './fixtures';
+import { choosePicture, expect, field as anyField, resumeApp, test } from './fixtures';
 
 /** The field on the screen shown: screens below it in the stack keep theirs. */
 const field = (page: Page, placeholder: string) =>
@@ -76,11 +76,8 @@ async function chooseServiceType(page: Page, choice: string): Promise<void> {
 }
 
 /** Picks a picture through the browser's file chooser, as the photo library would. */
-async function pickPicture(page: Page, link: string, name = 'picture.png'): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: link }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
+const pickPicture = (page: Page, link: string, name = 'picture.png') =>
+  choosePicture(page.getByRole('button', { name: link }), { name, buffer: PNG });
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next' });
 const complete = (page: Page) => page.getByRole('button', { name: 'Complete Account Setup' });

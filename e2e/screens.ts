@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, field, login } from './fixtures';
+import { choosePicture, expect, field, login } from './fixtures';
 
 /**
  * One screen of the app as a user meets it: `open` starts from a fresh page of the test's
@@ -33,11 +33,11 @@ const PICTURE = Buffer.from(
 const shown = (page: Page, selector: string) =>
   page.locator(selector).filter({ visible: true }).first();
 
-async function pickPicture(page: Page, button: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE });
-}
+const pickPicture = (page: Page, button: string) =>
+  choosePicture(page.getByRole('button', { name: button }), {
+    name: 'picture.png',
+    buffer: PICTURE,
+  });
 
 async function openStep1(page: Page): Promise<void> {
   await page.goto('/auth/login');
