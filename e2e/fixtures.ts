@@ -77,12 +77,18 @@ export function field(within: Page | Locator, placeholder: string) {
   );
 }
 
-/** Logs in through the login screen and waits for the dashboard. */
+/**
+ * Logs in through the login screen and waits for the dashboard. The form is sent with the
+ * keyboard's Enter key: on iOS, Ionic's scroll assist pads and scrolls the screen for a keyboard
+ * that the browser never shows, and takes the padding away once the password field loses focus,
+ * so the "Log In" button moves under a tap that takes that focus. The tap itself is tested on the
+ * login screen's own tests.
+ */
 export async function login(page: Page, user = DEMO_PROVIDER): Promise<void> {
   await page.goto('/auth/login');
   await field(page, 'Email Address').fill(user.email);
   await field(page, 'Password').fill(user.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/provider\/dashboard\/0\.\d+/);
 }
 
