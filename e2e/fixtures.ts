@@ -81,8 +81,7 @@ export function field(within: Page | Locator, placeholder: string) {
  * Logs in through the login screen and waits for the dashboard. The form is sent with the
  * keyboard's Enter key: on iOS, Ionic's scroll assist pads and scrolls the screen for a keyboard
  * that the browser never shows, and takes the padding away once the password field loses focus,
- * so the "Log In" button moves under a tap that takes that focus. The tap itself is tested on the
- * login screen's own tests.
+ * so the "Log In" button moves under a tap that takes that focus. session.spec.ts tests the tap.
  */
 export async function login(page: Page, user = DEMO_PROVIDER): Promise<void> {
   await page.goto('/auth/login');
