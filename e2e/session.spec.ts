@@ -203,6 +203,24 @@ test.describe('side menu', () => {
     }
   });
 
+  test('a swipe from the edge opens it with its entries @ios', async ({ page }) => {
+    await login(page);
+    await page.mouse.move(2, 400);
+    await page.mouse.down();
+    for (const x of [40, 120, 200, 300]) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu ion-item')).toHaveText([
+      'Dashboard',
+      'Pending Booking Requests',
+      'Active Request Details',
+      'Past Service Requests',
+      'My Account',
+      'Messages',
+      'Log Out',
+    ]);
+  });
+
   test('"Log Out" removes the user and opens the login screen', async ({ page, backend }) => {
     await login(page);
     await openMenu(page);

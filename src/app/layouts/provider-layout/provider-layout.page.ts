@@ -42,6 +42,12 @@ export class ProviderLayoutPage {
     { label: 'My Account', icon: 'person-outline', url: '/provider/account/profile' },
     { label: 'Messages', icon: 'chatbox-ellipses-outline', url: '/provider/messages' },
   ];
+  /**
+   * The menu's entries are built when it first opens, by its button or by a swipe: their
+   * two dozen Ionic components would otherwise render with the first screen of the provider
+   * area, for a menu that nobody sees yet.
+   */
+  entriesBuilt = false;
 
   constructor(private signInService: SignInService) {
     addIcons({
