@@ -247,7 +247,7 @@ async function phonePage(browser, origin, scope) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 const now = (page) => page.evaluate(() => performance.now());
@@ -303,14 +303,39 @@ function answeredAt(page, part, since) {
   );
 }
 
-/** Navigation to the first screen until it is shown with its controls and the thread is quiet. */
+/**
+ * Navigation to the first screen until it is shown with its controls and the thread is quiet.
+ * The page notes the moment itself and the script reads it through the DevTools protocol:
+ * Playwright's own page script, which its waits and evaluations install, takes about 100 ms to
+ * run at 4x and would land in the middle of the start-up being measured.
+ */
 async function startUp(browser, url, ready) {
-  const { context, page } = await phonePage(browser, url);
-  await page.goto(url);
-  const readyAt = await shownAt(page, ready, 60_000);
-  const lastTask = await settle(page);
-  await context.close();
-  return Math.max(readyAt, lastTask);
+  const { context, page, cdp } = await phonePage(browser, url);
+  await page.addInitScript((selector) => {
+    const check = () => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0)
+        window.__shownAt = performance.now();
+      else window.requestAnimationFrame(check);
+    };
+    window.requestAnimationFrame(check);
+  }, ready);
+  await page.goto(url, { waitUntil: 'commit' });
+  const started = Date.now();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `({ shownAt: window.__shownAt, at: performance.now(),
+        lastEnd: Math.max(0, ...window.__longTasks.map((t) => t.start + t.duration)) })`,
+      returnByValue: true,
+    });
+    const { shownAt, at, lastEnd } = result.value;
+    if (shownAt !== undefined && at - Math.max(lastEnd, shownAt) >= QUIET_MS) {
+      await context.close();
+      return Math.max(shownAt, lastEnd);
+    }
+    if (Date.now() - started > 60_000) throw new Error(`${ready} never showed on ${url}`);
+  }
 }
 
 async function backendFault(scope, fault) {
