@@ -252,15 +252,17 @@ async function phonePage(browser, origin, scope) {
 
 const now = (page) => page.evaluate(() => performance.now());
 
+/** In the page: the end of the last long task so far, 0 if none. */
+const LAST_TASK_END = 'Math.max(0, ...window.__longTasks.map((t) => t.start + t.duration))';
+
 /** Waits until the main thread has had no long task for QUIET_MS; gives the last one's end. */
 async function settle(page) {
   const started = await now(page);
   for (;;) {
     await page.waitForTimeout(300);
-    const { at, lastEnd } = await page.evaluate(() => ({
-      at: performance.now(),
-      lastEnd: Math.max(0, ...window.__longTasks.map((t) => t.start + t.duration)),
-    }));
+    const { at, lastEnd } = await page.evaluate(
+      `({ at: performance.now(), lastEnd: ${LAST_TASK_END} })`,
+    );
     if (at - Math.max(lastEnd, started) >= QUIET_MS) return lastEnd;
   }
 }
@@ -270,21 +272,18 @@ async function longestSince(page, since) {
   return Math.max(0, ...tasks.filter((t) => t.start + t.duration > since).map((t) => t.duration));
 }
 
+/** In the page: the time now if the selector matches an element on screen, else false. */
+function onScreenAt(selector) {
+  const box = document.querySelector(selector)?.getBoundingClientRect();
+  return (
+    !!box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && performance.now()
+  );
+}
+
 /** In-page time at which the selector first matches an element on screen. */
 function shownAt(page, selector, timeout = 180_000) {
   return page
-    .waitForFunction(
-      (sel) => {
-        const element = document.querySelector(sel);
-        if (!element) return false;
-        const box = element.getBoundingClientRect();
-        return (
-          box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && performance.now()
-        );
-      },
-      selector,
-      { polling: 'raf', timeout },
-    )
+    .waitForFunction(onScreenAt, selector, { polling: 'raf', timeout })
     .then((handle) => handle.jsonValue());
 }
 
@@ -311,22 +310,21 @@ function answeredAt(page, part, since) {
  */
 async function startUp(browser, url, ready) {
   const { context, page, cdp } = await phonePage(browser, url);
-  await page.addInitScript((selector) => {
+  await page.addInitScript(`(() => {
+    const onScreenAt = ${onScreenAt};
     const check = () => {
-      const box = document.querySelector(selector)?.getBoundingClientRect();
-      if (box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0)
-        window.__shownAt = performance.now();
-      else window.requestAnimationFrame(check);
+      const at = onScreenAt(${JSON.stringify(ready)});
+      if (at) window.__shownAt = at;
+      else requestAnimationFrame(check);
     };
-    window.requestAnimationFrame(check);
-  }, ready);
+    requestAnimationFrame(check);
+  })();`);
   await page.goto(url, { waitUntil: 'commit' });
   const started = Date.now();
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, 300));
     const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `({ shownAt: window.__shownAt, at: performance.now(),
-        lastEnd: Math.max(0, ...window.__longTasks.map((t) => t.start + t.duration)) })`,
+      expression: `({ shownAt: window.__shownAt, at: performance.now(), lastEnd: ${LAST_TASK_END} })`,
       returnByValue: true,
     });
     const { shownAt, at, lastEnd } = result.value;
