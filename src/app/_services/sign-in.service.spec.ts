@@ -24,7 +24,7 @@ describe('SignInService', () => {
   /** Lets pending promise handlers run. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  beforeEach(() => {
+  beforeEach(({ onTestFinished }) => {
     localStorage.clear();
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
     location = { stop: vi.fn().mockResolvedValue({ enabled: false }) };
@@ -42,9 +42,10 @@ describe('SignInService', () => {
     http = TestBed.inject(HttpTestingController);
     // The base follows the test page's origin.
     expect(TestBed.inject(ApiService).baseUrl).toBe(BASE);
+    // Checked after the test bed's own reset: an `afterEach` that throws would skip that
+    // reset, and the next case would fail with this one.
+    onTestFinished(() => http.verify());
   });
-
-  afterEach(() => http.verify());
 
   describe('login', () => {
     it.each([

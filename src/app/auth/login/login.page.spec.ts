@@ -18,7 +18,7 @@ describe('LoginPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let toasts: string[];
 
-  beforeEach(() => {
+  beforeEach(({ onTestFinished }) => {
     localStorage.clear();
     toasts = [];
     const toastController = {
@@ -42,9 +42,10 @@ describe('LoginPage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     page = TestBed.createComponent(LoginPage).componentInstance;
     page.ionViewWillEnter();
+    // Checked after the test bed's own reset: an `afterEach` that throws would skip that
+    // reset, and the next case would fail with this one.
+    onTestFinished(() => http.verify());
   });
-
-  afterEach(() => http.verify());
 
   /** Taps "Log In" and answers the login call with `body`. */
   async function logInAnswered(body: string | number | boolean | object): Promise<void> {
