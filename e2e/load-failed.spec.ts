@@ -54,11 +54,29 @@ const CASES: LoadCase[] = [
     loaded: 'text=12 Harbor Lane',
   },
   {
+    screen: 'arrived',
+    path: '/provider/service-request/arrived/203',
+    load: 'provider/service-request/203',
+    loaded: 'text=5 Mill Street',
+  },
+  {
     screen: 'job details',
     path: '/provider/service-request/details/204',
     load: 'provider/service-request/204',
     loaded: 'ion-checkbox',
     empty: 'Paused',
+  },
+  {
+    screen: 'damage report',
+    path: '/provider/service-request/mark-damage/204',
+    load: 'provider/service-request/204',
+    loaded: 'text=301 Cedar Avenue',
+  },
+  {
+    screen: 'completed',
+    path: '/provider/service-request/completed/301',
+    load: 'provider/service-request/301',
+    loaded: 'text=18 Lakeview Drive',
   },
   {
     screen: 'conversations list',
