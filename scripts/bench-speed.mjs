@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { build, chromiumPath, initialSize } from '../bench/speed/build.mjs';
+import { build, chromiumPath, chunks, fetchCheck, size } from '../bench/speed/build.mjs';
 import { conversation, dashboard } from '../bench/speed/lists.mjs';
 import { lighthouseRun, startUp } from '../bench/speed/page.mjs';
 import {
@@ -48,9 +48,31 @@ const s = (value) => `${(value / 1000).toFixed(2)} s`;
 const kB = (value) => value.toFixed(1);
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '');
 
+/**
+ * The lazy modules that each first screen loads before it works: the app's login in its layout,
+ * the starter's home page. Their chunks and every chunk that those import come from the build.
+ */
+const FIRST_SCREEN = {
+  app: ['src/app/layouts/auth-layout/auth-layout.module.ts', 'src/app/auth/login/login.module.ts'],
+  starter: ['src/app/home/home.page.ts'],
+};
+
 async function main() {
   build();
-  const sizes = { app: initialSize(APP_DIR), starter: initialSize(STARTER_DIR) };
+  const files = {
+    app: chunks(APP_DIR, FIRST_SCREEN.app),
+    starter: chunks(STARTER_DIR, FIRST_SCREEN.starter),
+  };
+  const sizes = {
+    app: {
+      initial: size(APP_DIR, files.app.initial),
+      firstScreen: size(APP_DIR, files.app.firstScreen),
+    },
+    starter: {
+      initial: size(STARTER_DIR, files.starter.initial),
+      firstScreen: size(STARTER_DIR, files.starter.firstScreen),
+    },
+  };
   mkdirSync(RESULTS_DIR, { recursive: true });
 
   const tls = certificate();
@@ -106,17 +128,31 @@ async function main() {
     }
     raw.lists = lists;
     raw.sizes = sizes;
+    const checks = {
+      app: fetchCheck(APP_DIR, files.app.firstScreen, raw.startUp.app),
+      starter: fetchCheck(STARTER_DIR, files.starter.firstScreen, raw.startUp.starter),
+    };
+    raw.fetchCheck = checks;
     writeFileSync(join(RESULTS_DIR, 'bench.json'), JSON.stringify(raw, null, 2));
 
+    const startUpAt = (who) => median(raw.startUp[who].map((r) => r.at));
     const lh = (who, key) => median(raw.lighthouse[who].map((r) => r[key]));
     const of = (name, key) => median(lists[name].map((r) => r[key]));
+    const bytes = (figure, key) => {
+      const [app, starter] = [sizes.app[key], sizes.starter[key]];
+      return [
+        figure,
+        `${kB(app.raw)} / ${kB(app.brotli)} kB`,
+        `${kB(starter.raw)} / ${kB(starter.brotli)} kB`,
+        `${ratio(app.raw, starter.raw)} / ${ratio(app.brotli, starter.brotli)}`,
+      ];
+    };
     const rows = [
-      [
-        'initial JS+CSS, raw / brotli',
-        `${kB(sizes.app.raw)} / ${kB(sizes.app.brotli)} kB`,
-        `${kB(sizes.starter.raw)} / ${kB(sizes.starter.brotli)} kB`,
-        `${ratio(sizes.app.raw, sizes.starter.raw)} / ${ratio(sizes.app.brotli, sizes.starter.brotli)}`,
-      ],
+      bytes('initial JS+CSS, raw / brotli', 'initial'),
+      bytes(
+        'JS+CSS before the first screen works (initial + login / starter home chunks), raw / brotli',
+        'firstScreen',
+      ),
       [
         `Lighthouse mobile (${LIGHTHOUSE_RUNS} runs)`,
         String(lh('app', 'score')),
@@ -137,9 +173,9 @@ async function main() {
       ],
       [
         'time to interactive: login / starter home (4x CPU)',
-        s(median(raw.startUp.app)),
-        s(median(raw.startUp.starter)),
-        ratio(median(raw.startUp.app), median(raw.startUp.starter)),
+        s(startUpAt('app')),
+        s(startUpAt('starter')),
+        ratio(startUpAt('app'), startUpAt('starter')),
       ],
     ];
     for (const count of [1000, 5000]) {
@@ -172,12 +208,27 @@ async function main() {
         count === 10000 ? ratio(of(name, 'shown'), of('conversation 2000', 'shown')) : '',
       ]);
     }
+    const checked = (who) => {
+      const { missing, extra } = checks[who];
+      const counted = files[who].firstScreen.size;
+      const more = extra.map((e) => `${e.source} (${kB(e.kB)} kB)`).join(', ');
+      return [
+        missing.length
+          ? `not fetched in some run: ${missing.join(', ')}`
+          : `all ${counted} counted`,
+        extra.length ? `also fetched: ${more}` : 'no other',
+      ].join('; ');
+    };
     const table = [
       `Medians; ${STARTUP_RUNS} start-up runs, ${RUNS} runs per list figure, ${LIGHTHOUSE_RUNS} Lighthouse runs, alternating app and starter; ${CPU_SLOWDOWN}x CPU, Pixel 7.`,
       '',
       '| figure | app | starter | ratio |',
       '|---|---|---|---|',
       ...rows.map((cells) => `| ${cells.join(' | ')} |`),
+      '',
+      'JS+CSS files that the start-up runs had asked for before the first screen showed, against those counted:',
+      `- app: ${checked('app')}.`,
+      `- starter: ${checked('starter')}.`,
     ].join('\n');
     writeFileSync(join(RESULTS_DIR, 'bench.md'), table + '\n');
     console.log(table);

@@ -40,7 +40,7 @@ export function build() {
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    execFileSync('npx', ['ng', 'build', '--output-path', APP_DIR], {
+    execFileSync('npx', ['ng', 'build', '--output-path', APP_DIR, '--stats-json'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
@@ -51,39 +51,84 @@ export function build() {
     });
   }
   log('building the blank starter');
-  execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
-    cwd: join(root, 'bench/starter'),
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json'],
+    {
+      cwd: join(root, 'bench/starter'),
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 /**
- * The files needed before anything shows: the style sheets and scripts of index.html and every
- * chunk that those scripts import statically, as the build's "initial" total counts them.
+ * The build's files by what the first screen waits for, from the bundler's own record of its
+ * output (esbuild's metafile, `--stats-json`):
+ * - initial: the style sheets and scripts of index.html and every chunk that those scripts import
+ *   statically, as the build's "initial" total counts them;
+ * - firstScreen: those and the chunks of the lazy modules that the first screen loads
+ *   (`lazyEntries`, their source files), with every chunk that they import statically.
  */
-export function initialSize(dir) {
+export function chunks(dir, lazyEntries) {
   const browserDir = join(dir, 'browser');
+  const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+  const withImports = (start) => {
+    const files = new Set();
+    const next = [...start];
+    while (next.length) {
+      const file = next.pop();
+      if (files.has(file)) continue;
+      if (!outputs[file]) throw new Error(`${file} is not in ${dir}'s stats.json`);
+      files.add(file);
+      // `import(...)` loads later, when the code runs it.
+      for (const { path, kind } of outputs[file].imports)
+        if (kind === 'import-statement') next.push(path);
+    }
+    return files;
+  };
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const files = new Set();
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  for (const match of html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g))
-    files.add(match[1]);
-  while (scripts.length) {
-    const file = scripts.pop();
-    if (files.has(file)) continue;
-    files.add(file);
-    const code = readFileSync(join(browserDir, file), 'utf8');
-    // Static imports only: `import(...)` loads later.
-    for (const match of code.matchAll(
-      /\b(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g,
-    ))
-      scripts.push(match[1]);
-  }
+  const initial = withImports([
+    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]),
+  ]);
+  const lazy = lazyEntries.map((entry) => {
+    const found = Object.keys(outputs).find((file) => outputs[file].entryPoint === entry);
+    if (!found) throw new Error(`no chunk of ${entry} in ${dir}`);
+    return found;
+  });
+  return { initial, firstScreen: new Set([...initial, ...withImports(lazy)]) };
+}
+
+/**
+ * The code files that start-up runs had fetched before the screen showed, beside those counted:
+ * counted files that some run did not fetch, and the files fetched besides, each with its source
+ * module (the bundler's entry of the chunk) and its raw size.
+ */
+export function fetchCheck(dir, counted, runs) {
+  const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+  const fetched = runs.map(
+    (run) => new Set(run.fetched.filter((file) => /\.(js|css)$/.test(file))),
+  );
+  const missing = [...counted].filter((file) => fetched.some((got) => !got.has(file)));
+  const extra = [...new Set(fetched.flatMap((got) => [...got]))]
+    .filter((file) => !counted.has(file))
+    .map((file) => ({
+      file,
+      source: (outputs[file]?.entryPoint ?? Object.keys(outputs[file]?.inputs ?? {})[0] ?? file)
+        // The starter's sources are named from its own folder.
+        .replace(/^(\.\.\/)*(node_modules\/)?/, ''),
+      kB: (outputs[file]?.bytes ?? 0) / 1000,
+    }));
+  return { missing, extra };
+}
+
+/** Raw and brotli-compressed size of the files, in kB. */
+export function size(dir, files) {
   let raw = 0;
   let brotli = 0;
   for (const file of files) {
-    const bytes = readFileSync(join(browserDir, file));
+    const bytes = readFileSync(join(dir, 'browser', file));
     raw += bytes.length;
     brotli += brotliCompressSync(bytes).length;
   }

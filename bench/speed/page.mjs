@@ -78,6 +78,7 @@ export function answeredAt(page, part, since) {
  * The page notes the moment itself and the script reads it through the DevTools protocol:
  * Playwright's own page script, which its waits and evaluations install, takes about 100 ms to
  * run at 4x and would land in the middle of the start-up being measured.
+ * Gives the moment and the files that the page had asked for before the screen showed.
  */
 export async function startUp(browser, url, ready) {
   const { context, page, cdp } = await phonePage(browser, url);
@@ -100,8 +101,14 @@ export async function startUp(browser, url, ready) {
     });
     const { shownAt, at, lastEnd } = result.value;
     if (shownAt !== undefined && at - Math.max(lastEnd, shownAt) >= QUIET_MS) {
+      const fetched = await cdp.send('Runtime.evaluate', {
+        expression: `performance.getEntriesByType('resource')
+          .filter((e) => e.startTime < ${shownAt})
+          .map((e) => new URL(e.name).pathname.slice(1))`,
+        returnByValue: true,
+      });
       await context.close();
-      return Math.max(shownAt, lastEnd);
+      return { at: Math.max(shownAt, lastEnd), fetched: fetched.result.value };
     }
     if (Date.now() - started > 60_000) throw new Error(`${ready} never showed on ${url}`);
   }
