@@ -12,6 +12,8 @@ export const BACKEND_PORT = APP_PORT + 1;
 export const STARTER_PORT = APP_PORT + 2;
 export const DEVTOOLS_PORT = APP_PORT + 3;
 export const APP_URL = `https://localhost:${APP_PORT}`;
+/** The same server under a second name: an origin of its own, with its own cache and process. */
+export const APP_COPY_URL = `https://copy.localhost:${APP_PORT}`;
 export const STARTER_URL = `https://localhost:${STARTER_PORT}`;
 export const BACKEND_URL = `http://localhost:${BACKEND_PORT}`;
 export const CPU_SLOWDOWN = 4;
