@@ -182,7 +182,7 @@ function table({ sizes, files, checks }, raw) {
   for (const count of [1000, 5000]) {
     const name = `dashboard ${count}`;
     rows.push([
-      `dashboard, ${count.toLocaleString('en-US')} rows: longest task first show / return / switch to list`,
+      `dashboard, ${count.toLocaleString('en-US')} rows: longest task tap on Log In to first rows / return / switch to list`,
       `${of(name, 'first', MS)} / ${of(name, 'back', MS)} / ${of(name, 'toList', MS)}`,
       '',
       '',

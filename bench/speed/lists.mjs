@@ -58,7 +58,8 @@ export async function dashboard(browser, count) {
   const tappedAt = await logIn(page);
   const firstShownAt = await shownAt(page, ROW);
   await settle(page);
-  const first = await longestSince(page, await answeredAt(page, REQUESTS, tappedAt));
+  // From the tap: the tasks that create the provider area and the dashboard count too.
+  const first = await longestSince(page, tappedAt, firstShownAt);
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
   await dash.getByText('View History').click();

@@ -38,9 +38,13 @@ export async function settle(page) {
   }
 }
 
-export async function longestSince(page, since) {
+/** The longest task that ran after `since` (and began before `until`). */
+export async function longestSince(page, since, until = Infinity) {
   const tasks = await page.evaluate(() => window.__longTasks);
-  return Math.max(0, ...tasks.filter((t) => t.start + t.duration > since).map((t) => t.duration));
+  return Math.max(
+    0,
+    ...tasks.filter((t) => t.start + t.duration > since && t.start < until).map((t) => t.duration),
+  );
 }
 
 /** In the page: the time now if the selector matches an element on screen, else false. */
