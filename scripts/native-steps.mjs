@@ -144,6 +144,19 @@ export const NATIVE_STEPS = [
     what: 'the push log level of debug builds',
   },
   {
+    file: 'ios/App/App/PrivacyInfo.xcprivacy',
+    must: ['UserDefaults', 'FileTimestamp', 'DiskSpace'].map(
+      (api) =>
+        `<key>NSPrivacyAccessedAPIType</key> <string>NSPrivacyAccessedAPICategory${api}</string>`,
+    ),
+    what: "the privacy manifest's reasons for the plugins' required-reason APIs",
+  },
+  {
+    file: 'ios/App/App.xcodeproj/project.pbxproj',
+    must: /(\w{24}) = \{isa = PBXBuildFile; fileRef = (\w{24}) ; \};.* \2 = \{isa = PBXFileReference; [^}]*path = PrivacyInfo\.xcprivacy;.*isa = PBXResourcesBuildPhase; [^)]*\b\1\b/,
+    what: "the privacy manifest among the app's resources",
+  },
+  {
     file: 'ios/App/App/AppDelegate.swift',
     must: 'import TSBackgroundFetch',
     what: 'the background-fetch framework',
@@ -178,6 +191,7 @@ function normalized(file, text) {
     swift: [blockComment, lineComment],
     xml: [xmlComment],
     plist: [xmlComment],
+    xcprivacy: [xmlComment],
     pbxproj: [blockComment],
     pro: [/^\s*#.*$/gm],
   }[file.split('.').pop()];
@@ -190,9 +204,15 @@ function normalized(file, text) {
 /** Checks each step; `read(file)` gives a committed file's text, `check(name, problem)` records. */
 export function checkNativeSteps(read, check) {
   for (const { file, where, must, only, what } of NATIVE_STEPS) {
-    const whole = normalized(file, read(file));
-    const text = where ? where.part(whole) : whole;
     const name = `${file}: ${what}`;
+    let whole;
+    try {
+      whole = normalized(file, read(file));
+    } catch {
+      check(name, 'file missing');
+      continue;
+    }
+    const text = where ? where.part(whole) : whole;
     if (text === null) {
       check(name, `${where.label} not found`);
       continue;
