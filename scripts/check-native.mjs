@@ -1,6 +1,7 @@
 // Checks that the native projects are in step with package.json: `cap sync` on a copy of the
 // committed android/ and ios/ rewrites none of their files, registers every device plugin of the
-// dependencies on both platforms, and the manifest and Info.plist hold what the plugins need.
+// dependencies on both platforms, the manifest and Info.plist hold what the plugins need, and the
+// plugins' other set-up steps are in place (scripts/native-steps.mjs).
 // Prints one line per check and `native projects: N passed, N failed`.
 import { execFileSync } from 'node:child_process';
 import {
@@ -15,6 +16,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
+import { checkNativeSteps } from './native-steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const read = (base, path) => readFileSync(join(base, path), 'utf8');
@@ -28,6 +30,7 @@ const ANDROID_PERMISSIONS = [
   'ACCESS_BACKGROUND_LOCATION',
   'FOREGROUND_SERVICE',
   'FOREGROUND_SERVICE_LOCATION',
+  'RECEIVE_BOOT_COMPLETED',
   'POST_NOTIFICATIONS',
   'CAMERA',
   'READ_EXTERNAL_STORAGE',
@@ -186,18 +189,6 @@ function checkAndroid(config) {
   );
 
   const gradle = read(root, 'android/app/build.gradle');
-  const licence =
-    /android:name="com\.transistorsoft\.locationmanager\.license"\s+android:value="\$\{backgroundGeolocationLicense\}"/.test(
-      manifest,
-    ) &&
-    /manifestPlaceholders[\s\S]*backgroundGeolocationLicense:[\s\S]*BACKGROUND_GEOLOCATION_LICENSE/.test(
-      gradle,
-    );
-  check(
-    'Android licence key comes from the build setting',
-    licence ? '' : 'manifest meta-data or placeholder missing',
-  );
-
   const id = /applicationId "([^"]+)"/.exec(gradle)?.[1];
   const name = /<string name="app_name">([^<]*)<\/string>/.exec(
     read(root, 'android/app/src/main/res/values/strings.xml'),
@@ -255,6 +246,7 @@ try {
   checkPlugins(copy);
   checkAndroid(config);
   checkIos(config);
+  checkNativeSteps((file) => read(root, file), check);
 } catch (error) {
   check(
     'cap sync on a copy of the native projects',

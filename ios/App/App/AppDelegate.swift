@@ -1,5 +1,6 @@
 import UIKit
 import Capacitor
+import TSBackgroundFetch
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -8,7 +9,20 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
         // Override point for customization after application launch.
+
+        // The background-location plugin relies on the background-fetch plugin's task
+        // (com.transistorsoft.fetch), which iOS runs only if the app registers it before launching ends.
+        let fetchManager = TSBackgroundFetch.sharedInstance()
+        fetchManager?.didFinishLaunching()
+
         return true
+    }
+
+    // iOS hands the background fetch to the app here; the background-fetch plugin answers it.
+    func application(_ application: UIApplication, performFetchWithCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
+        print("BackgroundFetchPlugin AppDelegate received fetch event")
+        let fetchManager = TSBackgroundFetch.sharedInstance()
+        fetchManager?.perform(completionHandler: completionHandler, applicationState: application.applicationState)
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
