@@ -19,6 +19,8 @@ import { brotliCompressSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import lighthouse from 'lighthouse';
 
+import { buildProduction } from './production-build.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // A start-up lasts about a second and varies from run to run by a third on a shared machine:
@@ -62,33 +64,12 @@ function chromiumPath() {
 // ---- Builds ----------------------------------------------------------------------------------
 
 function build() {
-  // The production build reads files that a developer may keep for real use: kept and put back.
-  const written = ['src/environments/build-settings.ts', 'src/index.prod.html'].map((file) =>
-    join(root, file),
-  );
-  const kept = written.map((file) => (existsSync(file) ? readFileSync(file) : undefined));
-  try {
-    log('building the production app');
-    execFileSync(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], {
-      cwd: root,
-      env: {
-        ...process.env,
-        API_HOST: `localhost:${APP_PORT}`,
-        SITE_URL: process.env.SITE_URL || 'https://www.example.org',
-        OFFICE_PHONE: process.env.OFFICE_PHONE || '(555) 010-0100',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    execFileSync('npx', ['ng', 'build', '--output-path', APP_DIR], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  } finally {
-    written.forEach((file, i) => {
-      if (kept[i]) writeFileSync(file, kept[i]);
-      else rmSync(file, { force: true });
-    });
-  }
+  log('building the production app');
+  buildProduction(APP_DIR, {
+    API_HOST: `localhost:${APP_PORT}`,
+    SITE_URL: process.env.SITE_URL || 'https://www.example.org',
+    OFFICE_PHONE: process.env.OFFICE_PHONE || '(555) 010-0100',
+  });
   log('building the blank starter');
   execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
     cwd: join(root, 'bench/starter'),
