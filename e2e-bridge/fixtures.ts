@@ -19,6 +19,8 @@ export const test = base.extend<{
   backend: Backend;
   pageErrors: Error[];
 }>({
+  // Playwright reads a fixture's dependencies from the pattern: this one has none.
+  // eslint-disable-next-line no-empty-pattern
   platform: async ({}, use, testInfo) => {
     await use(testInfo.project.name.startsWith('ios') ? 'ios' : 'android');
   },
@@ -42,7 +44,9 @@ export const test = base.extend<{
         origins: [],
       },
     });
-    await use(new NativeSide(platform, http));
+    const native = new NativeSide(platform, http);
+    await use(native);
+    await native.close();
     await http.dispose();
   },
   backend: async ({ native }, use) => {

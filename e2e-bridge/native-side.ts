@@ -109,6 +109,21 @@ export class NativeSide {
     this.handlers.set(key, handler);
   }
 
+  /**
+   * Holds back the answers to `Plugin.method` until the returned function is called, as a slow
+   * phone would; calls made meanwhile are recorded as usual.
+   */
+  hold(key: string): () => void {
+    const handler = this.handlers.get(key)!;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.handlers.set(key, async (call) => {
+      await released;
+      return handler(call);
+    });
+    return release;
+  }
+
   /** The calls of one plugin (and method), oldest first. */
   callsOf(plugin: string, method?: string): NativeCall[] {
     return this.calls.filter((c) => c.plugin === plugin && (!method || c.method === method));
@@ -136,6 +151,11 @@ export class NativeSide {
     this.calls.length = 0;
     this.listeners = [];
     await page.goto(ORIGIN + path);
+  }
+
+  /** Ends the routes that may still be answering when the test ends. */
+  async close(): Promise<void> {
+    await this.page?.unrouteAll({ behavior: 'ignoreErrors' });
   }
 
   /** Raises a plugin event, as `notifyListeners` does, for every listener of that event. */
@@ -304,7 +324,11 @@ export class NativeSide {
       ),
     );
     const response = await this.http.fetch(backendPath(url), { method: request.method(), headers });
-    await route.fulfill({ status: response.status(), headers: response.headers(), body: await response.body() });
+    await route.fulfill({
+      status: response.status(),
+      headers: response.headers(),
+      body: await response.body(),
+    });
   }
 }
 

@@ -75,8 +75,16 @@ test('starts on the native plugins: ready with the platform configuration, not s
   await started(native);
   await expect(page.locator('app-login')).toBeVisible();
 
-  expect(await page.evaluate(() => window.Capacitor?.isNativePlatform())).toBe(true);
-  expect(await page.evaluate(() => (window as unknown as { geolocationCalls: number }).geolocationCalls)).toBe(0);
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { Capacitor: { isNativePlatform(): boolean } }
+      ).Capacitor.isNativePlatform(),
+    ),
+  ).toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as { geolocationCalls: number }).geolocationCalls),
+  ).toBe(0);
   const ready = native.callsOf('BackgroundGeolocation', 'ready');
   expect(ready.map((c) => (c.options as { options: unknown }).options)).toEqual([
     PLATFORMS[platform].config,
@@ -110,9 +118,10 @@ test('registers the location listeners, then hands over the configuration, then 
     'PushNotification.registerDevice',
     'BackgroundGeolocation.ready',
   ]) {
-    expect(at(step), `${step} must come before SplashScreen.hide: ${order.join(', ')}`).toBeLessThan(
-      at('SplashScreen.hide'),
-    );
+    expect(
+      at(step),
+      `${step} must come before SplashScreen.hide: ${order.join(', ')}`,
+    ).toBeLessThan(at('SplashScreen.hide'));
   }
 });
 
@@ -127,9 +136,7 @@ test('a heartbeat asks for one kept position on iOS; a provider change is stored
   const change = { enabled: false, status: 2, network: true, gps: false, accuracyAuthorization: 0 };
   await native.emit('BackgroundGeolocation', 'providerchange', change);
 
-  await expect
-    .poll(() => native.preferences.get('provider_state'))
-    .toBe(JSON.stringify(change));
+  await expect.poll(() => native.preferences.get('provider_state')).toBe(JSON.stringify(change));
   const positions = native.callsOf('BackgroundGeolocation', 'getCurrentPosition');
   expect(positions.map((c) => c.options)).toEqual(
     platform === 'ios' ? [{ options: { desiredAccuracy: -1, samples: 1, persist: true } }] : [],

@@ -37,12 +37,12 @@ const read = (...path: string[]) => readFileSync(join(...path), 'utf8');
 
 /** `@PluginMethod` methods of a Java plugin class: none, promise (the default) or callback. */
 function javaMethods(source: string): MethodHeader[] {
-  return [...source.matchAll(/@PluginMethod(?:\(([^)]*)\))?\s+(?:@\w+\s+)*public void (\w+)\(/g)].map(
-    ([, options = '', name]) => {
-      const rtype = /RETURN_(NONE|PROMISE|CALLBACK)/.exec(options)?.[1]?.toLowerCase() ?? 'promise';
-      return rtype === 'none' ? { name } : { name, rtype };
-    },
-  );
+  return [
+    ...source.matchAll(/@PluginMethod(?:\(([^)]*)\))?\s+(?:@\w+\s+)*public void (\w+)\(/g),
+  ].map(([, options = '', name]) => {
+    const rtype = /RETURN_(NONE|PROMISE|CALLBACK)/.exec(options)?.[1]?.toLowerCase() ?? 'promise';
+    return rtype === 'none' ? { name } : { name, rtype };
+  });
 }
 
 /** A Java plugin's header, as Capacitor's JSExport.java writes it (the base class's methods included). */
@@ -50,18 +50,28 @@ function javaHeader(file: string): PluginHeader {
   const source = read(file);
   const className = /public class (\w+)/.exec(source)![1];
   const name = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1] ?? className;
-  const base = read(modules, '@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java');
+  const base = read(
+    modules,
+    '@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java',
+  );
   return { name, methods: [...javaMethods(source), ...javaMethods(base)] };
 }
 
 /** The plugins that the Android shell registers: Capacitor's own, then those that `cap sync` listed. */
 function androidHeaders(): PluginHeader[] {
   const core = join(modules, '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin');
-  const synced = JSON.parse(read(BUILD, 'android/plugins.json')) as { pkg: string; classpath: string }[];
+  const synced = JSON.parse(read(BUILD, 'android/plugins.json')) as {
+    pkg: string;
+    classpath: string;
+  }[];
   return [
-    ...['CapacitorCookies', 'WebView', 'CapacitorHttp'].map((name) => javaHeader(join(core, `${name}.java`))),
+    ...['CapacitorCookies', 'WebView', 'CapacitorHttp'].map((name) =>
+      javaHeader(join(core, `${name}.java`)),
+    ),
     ...synced.map(({ pkg, classpath }) =>
-      javaHeader(join(modules, pkg, 'android/src/main/java', classpath.replace(/\./g, '/') + '.java')),
+      javaHeader(
+        join(modules, pkg, 'android/src/main/java', classpath.replace(/\./g, '/') + '.java'),
+      ),
     ),
   ];
 }
@@ -77,9 +87,9 @@ function swiftFiles(dir: string): string[] {
 
 /** A Swift plugin's header, as Capacitor's JSExport.swift writes it. */
 function swiftHeader(source: string): PluginHeader {
-  const methods = [...source.matchAll(/CAPPluginMethod\(name: "(\w+)", returnType: CAPPluginReturn(\w+)\)/g)].map(
-    ([, name, type]) => (type === 'None' ? { name } : { name, rtype: type.toLowerCase() }),
-  );
+  const methods = [
+    ...source.matchAll(/CAPPluginMethod\(name: "(\w+)", returnType: CAPPluginReturn(\w+)\)/g),
+  ].map(([, name, type]) => (type === 'None' ? { name } : { name, rtype: type.toLowerCase() }));
   return {
     name: /jsName = "([^"]+)"/.exec(source)![1],
     methods: [
@@ -95,7 +105,9 @@ function swiftHeader(source: string): PluginHeader {
 
 /** The plugins that the iOS shell registers: Capacitor's own, then the classes that `cap sync` listed. */
 function iosHeaders(): PluginHeader[] {
-  const { packageClassList } = JSON.parse(read(BUILD, 'ios/plugins.json')) as { packageClassList: string[] };
+  const { packageClassList } = JSON.parse(read(BUILD, 'ios/plugins.json')) as {
+    packageClassList: string[];
+  };
   const sources = [
     ...swiftFiles(join(modules, '@capacitor/ios/Capacitor/Capacitor/Plugins')),
     ...readdirSync(modules, { withFileTypes: true }).flatMap((entry) => {
@@ -106,7 +118,13 @@ function iosHeaders(): PluginHeader[] {
     }),
   ].map((file) => read(file));
   const byClass = (name: string) => sources.find((source) => source.includes(`@objc(${name})`));
-  return ['CAPHttpPlugin', 'CAPConsolePlugin', 'CAPWebViewPlugin', 'CAPCookiesPlugin', ...packageClassList]
+  return [
+    'CAPHttpPlugin',
+    'CAPConsolePlugin',
+    'CAPWebViewPlugin',
+    'CAPCookiesPlugin',
+    ...packageClassList,
+  ]
     .map(byClass)
     .filter((source): source is string => source !== undefined && /jsName = "/.test(source))
     .map(swiftHeader);
