@@ -54,9 +54,11 @@ const locationListeners = (native: NativeSide) =>
     .callsOf('BackgroundGeolocation', 'addListener')
     .map((c) => (c.options as { eventName: string }).eventName);
 
-/** Waits until start-up has hidden the splash screen. */
+/** Waits until start-up has hidden the splash screen and configured the location plugin. */
 async function started(native: NativeSide): Promise<void> {
-  await expect.poll(() => native.order).toContain('SplashScreen.hide');
+  await expect
+    .poll(() => native.order)
+    .toEqual(expect.arrayContaining(['SplashScreen.hide', 'BackgroundGeolocation.ready']));
 }
 
 test('starts on the native plugins: ready with the platform configuration, not started', async ({
@@ -99,12 +101,16 @@ test('starts on the native plugins: ready with the platform configuration, not s
 test('registers the location listeners, then hands over the configuration, then hides the splash screen', async ({
   page,
   native,
+  platform,
 }) => {
   await native.open(page);
   await started(native);
   const order = native.order;
   const at = (name: string) => order.indexOf(name);
   const listeners = order.filter((name) => name.startsWith('BackgroundGeolocation.addListener'));
+  expect(listeners).toEqual(
+    PLATFORMS[platform].listeners.map((event) => `BackgroundGeolocation.addListener(${event})`),
+  );
   for (const listener of listeners) {
     expect(
       at(listener),
@@ -150,20 +156,22 @@ test('registers for push with the configured ids, stores the token and posts it 
 }) => {
   await native.open(page);
   await started(native);
-  expect(native.callsOf('PushNotification').map((c) => [c.method, c.options])).toEqual([
-    [
-      'onDeviceReady',
+  await expect
+    .poll(() => native.callsOf('PushNotification').map((c) => [c.method, c.options]))
+    .toEqual([
       [
-        {
-          projectid: settings.PUSHWOOSH_GOOGLE_PROJECT_ID,
-          appid: settings.PUSHWOOSH_APP_ID,
-          serviceName: '',
-        },
+        'onDeviceReady',
+        [
+          {
+            projectid: settings.PUSHWOOSH_GOOGLE_PROJECT_ID,
+            appid: settings.PUSHWOOSH_APP_ID,
+            serviceName: '',
+          },
+        ],
       ],
-    ],
-    ['registerDevice', []],
-    ['getPushToken', []],
-  ]);
+      ['registerDevice', []],
+      ['getPushToken', []],
+    ]);
   await expect
     .poll(() => native.preferences.get('pushwoosh_token'))
     .toBe(JSON.stringify({ pushwoosh_token: PUSH_TOKEN }));
