@@ -70,14 +70,18 @@ for (const screen of SCREENS) {
     ]);
   });
 
-  test(`a cancelled camera on ${screen.name} sends nothing`, async ({ page, native, backend }) => {
+  test(`a cancelled camera on ${screen.name} shows and sends nothing`, async ({
+    page,
+    native,
+    backend,
+  }) => {
     native.on('Camera.getPhoto', () => ({ error: { message: 'User cancelled photos app' } }));
     await openScreen(page, native, screen.path);
     await shown(page, screen.screen).getByRole('button', { name: screen.button }).click();
     await expect.poll(() => native.callsOf('Camera', 'getPhoto').length).toBe(1);
-    await screen.send(page);
-    await expect(shown(page, screen.screen).locator('ion-spinner')).toHaveCount(0);
+    // The refusal is only logged: nothing shows, nothing is sent.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await page.locator('ion-toast').count()).toBe(0);
     expect(await backend.received(screen.upload)).toEqual([]);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 }

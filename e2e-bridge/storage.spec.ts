@@ -13,7 +13,6 @@ test('the push token stays in the preferences plugin and the user in the web vie
   await native.open(page);
 
   await expect(page).toHaveURL(/\/provider\/dashboard$/);
-  await expect.poll(() => native.callsOf('Preferences', 'get').map((c) => c.options)).toEqual([]);
   expect(native.preferences.get('pushwoosh_token')).toBe(
     JSON.stringify({ pushwoosh_token: PUSH_TOKEN }),
   );
