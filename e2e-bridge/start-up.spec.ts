@@ -181,3 +181,21 @@ test('registers for push with the configured ids, stores the token and posts it 
     .poll(async () => (await backend.received('auth/update-pushwoosh-token')).map((r) => r.body))
     .toEqual([{ pushwoosh_token: PUSH_TOKEN }]);
 });
+
+test('back from the background: the badge is reset through the push plugin and the session checked', async ({
+  page,
+  native,
+  backend,
+}) => {
+  await native.open(page);
+  await signIn(page);
+  await native.pauseAndResume();
+  await expect
+    .poll(() => native.callsOf('PushNotification', 'setApplicationIconBadgeNumber'))
+    .toHaveLength(1);
+  expect(native.callsOf('PushNotification', 'setApplicationIconBadgeNumber')[0].options).toEqual([
+    { badge: 0 },
+  ]);
+  await expect.poll(async () => (await backend.received('auth/whoami')).length).toBe(1);
+  await expect(page).toHaveURL(/\/provider\/dashboard\//);
+});
