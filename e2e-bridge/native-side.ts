@@ -16,7 +16,10 @@ export type Answer = { data?: unknown } | { error: unknown } | undefined;
 export type Handler = (call: NativeCall) => Answer | Promise<Answer>;
 
 export const PUSH_TOKEN = 'bridge-push-token';
-/** A 1 × 1 JPEG, as the camera plugin hands over a picture. */
+/**
+ * A picture's base64 JPEG bytes, as the camera plugin hands them over; the app sends them on as
+ * they are.
+ */
 export const PICTURE_BASE64 =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 
