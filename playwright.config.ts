@@ -58,6 +58,10 @@ export default defineConfig({
     // Every test runs as Android; those tagged @ios run on an iPhone too.
     { name: 'android', use: { ...devices['Pixel 7'], ...chromium } },
     { name: 'ios', grep: /@ios/, use: { ...devices['iPhone 14'], ...chromium } },
+    // The production build in a page set up as each phone's web view, with Capacitor's own bridge
+    // and a stand-in native side (e2e-bridge/; built by scripts/build-bridge-app.mjs).
+    { name: 'android-bridge', testDir: 'e2e-bridge', use: { ...devices['Pixel 7'], ...chromium } },
+    { name: 'ios-bridge', testDir: 'e2e-bridge', use: { ...devices['iPhone 14'], ...chromium } },
   ],
   webServer: {
     command: 'npx tsx dev-backend/server.ts',

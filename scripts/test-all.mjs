@@ -1,6 +1,6 @@
 // Runs the unit tests, the local back-end's tests, the build scripts' tests, the native-projects check and the browser
-// tests, then prints one line that sums them. Only what a reader needs passes through: progress, failures, warnings; not the
-// build's chunk table, nor the console output of passing specs.
+// tests (those on the phones' own bridges included), then prints one line that sums them. Only what a reader needs passes
+// through: progress, failures, warnings; not the build's chunk table, nor the console output of passing specs.
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
@@ -70,8 +70,10 @@ const nativeCounts = {
 };
 
 const build = await run('npx', ['ng', 'build', '--configuration', 'development']);
-let browser = { code: build.code, output: '' };
-if (build.code === 0) browser = await run('npx', ['playwright', 'test']);
+// The production build with stand-in settings, as the phones' web views load it (e2e-bridge/).
+const bridgeBuild = await run('node', ['scripts/build-bridge-app.mjs']);
+let browser = { code: build.code || bridgeBuild.code, output: '' };
+if (browser.code === 0) browser = await run('npx', ['playwright', 'test']);
 const browserCounts = {
   passed: count(browser.output, /^\s*(\d+) passed/m),
   failed: count(browser.output, /^\s*(\d+) failed/m) + count(browser.output, /^\s*(\d+) flaky/m),
@@ -87,7 +89,7 @@ const counts = [
 const passed = counts.reduce((sum, c) => sum + c.passed, 0);
 const failedTests = counts.reduce((sum, c) => sum + c.failed, 0);
 // A run that failed without a failed test (a build error, a crash) counts as one failure.
-const failedRuns = [unit, backend, scripts, native, build, browser].filter(
+const failedRuns = [unit, backend, scripts, native, build, bridgeBuild, browser].filter(
   (r) => r.code !== 0,
 ).length;
 const failed = failedTests + (failedRuns && !failedTests ? 1 : 0);

@@ -1,9 +1,10 @@
 // The two builds that the benchmark compares, and the browser that it runs them in.
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
+import { buildProduction } from '../../scripts/production-build.mjs';
 import { APP_DIR, APP_PORT, log, root } from './settings.mjs';
 
 export function chromiumPath() {
@@ -23,33 +24,16 @@ export function chromiumPath() {
 }
 
 export function build() {
-  // The production build reads files that a developer may keep for real use: kept and put back.
-  const written = ['src/environments/build-settings.ts', 'src/index.prod.html'].map((file) =>
-    join(root, file),
+  log('building the production app');
+  buildProduction(
+    APP_DIR,
+    {
+      API_HOST: `localhost:${APP_PORT}`,
+      SITE_URL: process.env.SITE_URL || 'https://www.example.org',
+      OFFICE_PHONE: process.env.OFFICE_PHONE || '(555) 010-0100',
+    },
+    ['--stats-json'],
   );
-  const kept = written.map((file) => (existsSync(file) ? readFileSync(file) : undefined));
-  try {
-    log('building the production app');
-    execFileSync(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], {
-      cwd: root,
-      env: {
-        ...process.env,
-        API_HOST: `localhost:${APP_PORT}`,
-        SITE_URL: process.env.SITE_URL || 'https://www.example.org',
-        OFFICE_PHONE: process.env.OFFICE_PHONE || '(555) 010-0100',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    execFileSync('npx', ['ng', 'build', '--output-path', APP_DIR, '--stats-json'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  } finally {
-    written.forEach((file, i) => {
-      if (kept[i]) writeFileSync(file, kept[i]);
-      else rmSync(file, { force: true });
-    });
-  }
   log('building the blank starter');
   execFileSync(
     process.execPath,

@@ -35,6 +35,7 @@ async function start(
     setApplicationIconBadgeNumber: vi.fn(),
   };
   const location = {
+    load: vi.fn().mockResolvedValue(undefined),
     ready: vi.fn().mockResolvedValue({ enabled: false }),
     start: vi.fn(),
     onHeartbeat: vi.fn(),
@@ -82,6 +83,26 @@ describe('AppComponent', () => {
     expect(location.start).not.toHaveBeenCalled();
     expect(splash.hide).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('[initPushwoosh] failed to register: unavailable');
+  });
+
+  it('hands the listeners and then the configuration to the loaded plugin before the splash screen goes', async () => {
+    const order: string[] = [];
+    const { location } = await start('ios', '/auth/login', ({ location, splash }) => {
+      const record = (name: string) => () => void order.push(name);
+      location.load.mockImplementation(async () => record('load')());
+      location.onHeartbeat.mockImplementation(record('heartbeat listener'));
+      location.onProviderChange.mockImplementation(record('provider listener'));
+      location.ready.mockImplementation(async () => (record('ready')(), { enabled: false }));
+      splash.hide.mockImplementation(async () => record('splash hidden')());
+    });
+    expect(order).toEqual([
+      'load',
+      'heartbeat listener',
+      'provider listener',
+      'ready',
+      'splash hidden',
+    ]);
+    expect(location.ready).toHaveBeenCalledTimes(1);
   });
 
   it('hides the splash screen when a start-up step throws', async () => {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import type { Config } from '@transistorsoft/capacitor-background-geolocation';
 
 import { environment } from '../environments/environment';
 import {
@@ -58,7 +59,7 @@ export class AppComponent {
       });
       this.initPushwoosh();
       this.qvxBaseUrl = environment.apiProtocol + '://' + environment.apiBaseUrl;
-      this.configureBackgroundGeolocation();
+      await this.configureBackgroundGeolocation();
     } finally {
       // The shell keeps its launch screen up until this call: a step that throws must not
       // leave the provider in front of it.
@@ -99,8 +100,14 @@ export class AppComponent {
     }
   }
 
-  configureBackgroundGeolocation(): void {
+  /**
+   * Completes once the listeners and the configuration have been handed to the plugin, so that
+   * the splash screen goes only after them. The listeners come first: the plugin drops the
+   * events that it raises before a listener is registered.
+   */
+  async configureBackgroundGeolocation(): Promise<void> {
     const location = this.backgroundLocation;
+    await location.load();
     if (this.platform.is('ios')) {
       location.onHeartbeat(() => {
         location
@@ -137,7 +144,7 @@ export class AppComponent {
       stopOnTerminate: false,
       maxDaysToPersist: 1,
       maxRecordsToPersist: 100,
-    };
+    } satisfies Partial<Config>;
     if (this.platform.is('android')) {
       console.log('[Config] using android config');
       return {

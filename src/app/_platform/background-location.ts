@@ -56,6 +56,11 @@ export interface ListenerHandle {
 
 /** The background-location plugin: records positions natively and posts them itself. */
 export abstract class BackgroundLocation {
+  /**
+   * Makes the plugin ready to take calls: once it has completed, each call reaches the plugin
+   * in the order it was made, before anything the caller does next. Never fails.
+   */
+  abstract load(): Promise<void>;
   /** Hands over the configuration; completes when the plugin is ready. */
   abstract ready(config: LocationConfig): Promise<LocationState>;
   abstract start(): Promise<LocationState>;

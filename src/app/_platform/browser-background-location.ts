@@ -36,6 +36,11 @@ export class BrowserBackgroundLocation extends BackgroundLocation {
     this.watchPermission();
   }
 
+  /** Nothing to fetch: the Geolocation API is part of the browser. */
+  load(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async ready(config: LocationConfig): Promise<LocationState> {
     this.config = config;
     if (this.enabled) this.watch();

@@ -45,6 +45,7 @@ describe('NativeBackgroundLocation', () => {
   ] as const)(
     '%s forwards its arguments and hands back the plugin answer',
     async (name, args, answer) => {
+      if (name !== 'ready') void location.ready(config);
       const call = location[name] as (...a: readonly unknown[]) => Promise<unknown>;
       expect(await call.apply(location, [...args])).toEqual(answer);
       expect(plugin[name]).toHaveBeenCalledWith(...args);
@@ -52,6 +53,7 @@ describe('NativeBackgroundLocation', () => {
   );
 
   it('passes on a refusal of the plugin', async () => {
+    void location.ready(config);
     plugin.start.mockRejectedValue('permission denied');
     await expect(location.start()).rejects.toBe('permission denied');
   });
@@ -76,6 +78,46 @@ describe('NativeBackgroundLocation', () => {
       expect(plugin[name].mock.results[0].value.remove).toHaveBeenCalled();
     },
   );
+
+  it.each(['start', 'stop', 'getCurrentPosition'] as const)(
+    '%s waits for the answer to ready, also when ready fails',
+    async (name) => {
+      let answer!: (state: unknown) => void;
+      plugin.ready.mockReturnValue(new Promise((_, reject) => (answer = reject)));
+      const call = location[name]({ samples: 1 });
+      await settle();
+      expect(plugin[name]).not.toHaveBeenCalled();
+      void location.ready(config).catch(() => undefined);
+      await settle();
+      expect(plugin[name]).not.toHaveBeenCalled();
+      answer('not ready');
+      await call;
+      expect(plugin[name]).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('once loaded, hands listeners and ready to the plugin within the call', async () => {
+    await location.load();
+    location.onProviderChange(() => undefined);
+    void location.ready(config);
+    expect(plugin.onProviderChange).toHaveBeenCalledTimes(1);
+    expect(plugin.ready).toHaveBeenCalledWith(config);
+  });
+
+  it('logs the location errors that the plugin reports to the failure callback', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const heard = vi.fn();
+    location.onLocation(heard);
+    await settle();
+    const [, failure] = plugin.onLocation.mock.calls[0] as unknown as [
+      unknown,
+      (e: number) => void,
+    ];
+    failure(1);
+    expect(heard).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('[BackgroundLocation] location error', 1);
+    log.mockRestore();
+  });
 
   it('registers nothing for a listener removed before the plugin has loaded', async () => {
     location.onLocation(() => undefined).remove();

@@ -26,33 +26,59 @@ export function loadLocationPlugin(): Promise<LocationPlugin> {
  * them by itself, also while the app is closed and after a restart.
  */
 export class NativeBackgroundLocation extends BackgroundLocation {
-  private loaded?: Promise<LocationPlugin>;
+  private loading?: Promise<LocationPlugin>;
+  /** Set once the code is loaded: from then on every call reaches the plugin at once, in order. */
+  private loaded?: LocationPlugin;
+  private markReady!: (answer: Promise<unknown>) => void;
+  /**
+   * Settles once the plugin has answered the `ready` that start-up issued: the plugin takes no
+   * other call before it, and on a slow phone a screen may start tracking sooner.
+   */
+  private readonly readyAnswered = new Promise<unknown>((resolve) => (this.markReady = resolve));
 
   constructor(
     private readonly zone: NgZone,
-    private readonly load: () => Promise<LocationPlugin> = loadLocationPlugin,
+    private readonly loadPlugin: () => Promise<LocationPlugin> = loadLocationPlugin,
   ) {
     super();
   }
 
-  async ready(config: LocationConfig): Promise<LocationState> {
-    return (await this.plugin()).ready(config);
+  load(): Promise<void> {
+    return this.plugin().then(
+      () => undefined,
+      (error: unknown) => console.log('[BackgroundLocation] plugin not loaded', String(error)),
+    );
+  }
+
+  ready(config: LocationConfig): Promise<LocationState> {
+    const answer = this.loaded
+      ? this.loaded.ready(config)
+      : this.plugin().then((plugin) => plugin.ready(config));
+    this.markReady(answer.catch(() => undefined));
+    return answer;
   }
 
   async start(): Promise<LocationState> {
+    await this.readyAnswered;
     return (await this.plugin()).start();
   }
 
   async stop(): Promise<LocationState> {
+    await this.readyAnswered;
     return (await this.plugin()).stop();
   }
 
   async getCurrentPosition(request: CurrentPositionRequest): Promise<RecordedLocation> {
+    await this.readyAnswered;
     return (await this.plugin()).getCurrentPosition(request);
   }
 
   onLocation(listener: (location: RecordedLocation) => void): ListenerHandle {
-    return this.listen((plugin) => plugin.onLocation(this.inZone(listener)));
+    return this.listen((plugin) =>
+      plugin.onLocation(this.inZone(listener), (error) =>
+        console.log('[BackgroundLocation] location error', error),
+      ),
+    );
   }
 
   onHeartbeat(listener: () => void): ListenerHandle {
@@ -64,22 +90,27 @@ export class NativeBackgroundLocation extends BackgroundLocation {
   }
 
   private plugin(): Promise<LocationPlugin> {
-    return (this.loaded ??= this.load());
+    return (this.loading ??= this.loadPlugin().then((plugin) => (this.loaded = plugin)));
   }
 
   /**
-   * Registers once the plugin is loaded; listeners and calls reach the plugin in the order
-   * they were made, so a listener set up before `ready` hears from the start.
+   * Registers at once when the plugin is loaded, else once it is; listeners and calls reach
+   * the plugin in the order they were made, so a listener set up before `ready` hears from the
+   * start.
    */
   private listen(add: (plugin: LocationPlugin) => Subscription): ListenerHandle {
     let subscription: Subscription | undefined;
     let removed = false;
-    this.plugin().then(
-      (plugin) => {
-        if (!removed) subscription = add(plugin);
-      },
-      (error: unknown) => console.log('[BackgroundLocation] plugin not loaded', String(error)),
-    );
+    if (this.loaded) {
+      subscription = add(this.loaded);
+    } else {
+      this.plugin().then(
+        (plugin) => {
+          if (!removed) subscription = add(plugin);
+        },
+        (error: unknown) => console.log('[BackgroundLocation] plugin not loaded', String(error)),
+      );
+    }
     return {
       remove: () => {
         removed = true;

@@ -31,6 +31,10 @@ export class PlatformBackgroundLocation extends BackgroundLocation {
     super();
   }
 
+  load(): Promise<void> {
+    return this.location.load();
+  }
+
   ready(config: LocationConfig): Promise<LocationState> {
     return this.location.ready(config);
   }
