@@ -45,13 +45,11 @@ test('the arrived screen starts tracking once, after ready has answered, and pos
     .poll(async () => (await positions()).map((p) => p.body))
     .toEqual([{ provider_user_id: PROVIDER_ID, latitude: 39.79, longitude: -89.65 }]);
 
-  // The app ends tracking with the session (SignInService): nobody is tracked once logged out.
+  // Tracking belongs to the job: a logout leaves it on.
   await shown(page, 'ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'Log Out' }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect
-    .poll(() => trackingCalls(native).map((c) => c.name))
-    .toEqual(['BackgroundGeolocation.start', 'BackgroundGeolocation.stop']);
+  expect(trackingCalls(native).map((c) => c.name)).toEqual(['BackgroundGeolocation.start']);
 });
 
 test('a completed job stops tracking', async ({ page, native }) => {

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { BackgroundLocation } from '../_platform/background-location';
 import { DeviceStorage } from '../_platform/device-storage.service';
 import { AuthInterceptor } from '../provider/extended-http.service';
 import { MemoryStorage } from '../testing/memory-storage';
@@ -19,7 +18,6 @@ describe('SignInService', () => {
   let service: SignInService;
   let http: HttpTestingController;
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
-  let location: { stop: ReturnType<typeof vi.fn> };
 
   /** Lets pending promise handlers run. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -27,7 +25,6 @@ describe('SignInService', () => {
   beforeEach(({ onTestFinished }) => {
     localStorage.clear();
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
-    location = { stop: vi.fn().mockResolvedValue({ enabled: false }) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -35,7 +32,6 @@ describe('SignInService', () => {
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         { provide: Router, useValue: router },
         { provide: DeviceStorage, useValue: new MemoryStorage() },
-        { provide: BackgroundLocation, useValue: location },
       ],
     });
     service = TestBed.inject(SignInService);
@@ -88,7 +84,7 @@ describe('SignInService', () => {
   });
 
   describe('logout', () => {
-    it('removes the user, stops tracking and opens the login screen on any 2xx reply', async () => {
+    it('removes the user and opens the login screen on any 2xx reply, leaving tracking on', async () => {
       service.setUser(PROVIDER);
       const answer = service.logout();
       const request = http.expectOne(BASE + 'auth/logout');
@@ -96,7 +92,6 @@ describe('SignInService', () => {
       request.flush({ status: 'fail' });
       expect(await answer).toEqual({ status: 'fail' });
       expect(service.userIsLoggedIn()).toBe(false);
-      expect(location.stop).toHaveBeenCalled();
       expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
     });
 
@@ -109,7 +104,6 @@ describe('SignInService', () => {
       http.expectNone(BASE + 'auth/whoami');
       expect(service.user).toEqual(PROVIDER);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
-      expect(location.stop).not.toHaveBeenCalled();
     });
   });
 

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
-import { BackgroundLocation } from '../_platform/background-location';
 import { DeviceStorage } from '../_platform/device-storage.service';
 import { ApiOutcome, ApiResponse, isPresent, RefusedCall } from './api-result';
 import { ApiService } from './api.service';
@@ -31,7 +30,6 @@ export class SignInService {
     private api: ApiService,
     private router: Router,
     private storage: DeviceStorage,
-    private location: BackgroundLocation,
   ) {}
 
   async login(loginData: object): Promise<SessionOutcome> {
@@ -141,11 +139,8 @@ export class SignInService {
   }
 
   private endLocalSession(): void {
+    // Tracking belongs to the job, not to the session: only the job's completion stops it.
     this.deleteUser();
-    // Nobody is tracked after leaving the app.
-    this.location
-      .stop()
-      .catch((error: unknown) => console.log('[logout] tracking not stopped', String(error)));
     void this.router.navigateByUrl('/auth/login');
   }
 }
