@@ -34,6 +34,8 @@ export class LoginPage {
   }
 
   async onLogin(): Promise<void> {
+    // A second press, or Enter, while the call is out would log in twice.
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     const answer = (await this.signInService.login(this.signin)) as ApiResponse;
     this.isSubmitting = false;
