@@ -175,6 +175,53 @@ test.describe('dashboard badge and links', () => {
     expect(await backend.received(REQUESTS)).toHaveLength(requestLoads);
   });
 
+  const failures: { load: string; line: RegExp; above: boolean; loaded: string }[] = [
+    // The count's line stands by the pending card, above the list that did load.
+    { load: OFFERS, line: /pending booking requests/, above: true, loaded: 'app-request-row' },
+    // The list's line stands with the list, under its band; the count did load.
+    { load: REQUESTS, line: /^The data could not be loaded\.$/, above: false, loaded: '.badge' },
+  ];
+  for (const { load, line, above, loaded } of failures) {
+    test(`a failed load of ${load} says so where it shows, and its "Try again" loads it alone`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ method: 'GET', path: load, status: 500, times: 1 });
+      await login(page);
+      await expect(dashboard(page).locator(loaded).first()).toBeVisible();
+      const failed = dashboard(page).locator('app-load-failed');
+      await expect(failed).toHaveCount(1);
+      await expect(failed.getByRole('status')).toHaveText(line);
+      const [lineBox, bandBox] = [
+        await failed.boundingBox(),
+        await dashboard(page).locator('.band').boundingBox(),
+      ];
+      expect(lineBox!.y < bandBox!.y).toBe(above);
+
+      const other = load === OFFERS ? REQUESTS : OFFERS;
+      const otherLoads = (await backend.received(other)).length;
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(dashboard(page).locator('.badge')).toBeVisible();
+      await expect(rows(page).first()).toBeVisible();
+      expect(await backend.received(other)).toHaveLength(otherLoads);
+    });
+  }
+
+  test('the cards and the view bar show while the requests load', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: REQUESTS, delay: 3000, times: 1 });
+    await backend.fault({ method: 'GET', path: OFFERS, delay: 3000, times: 1 });
+    await login(page);
+    await expect(dashboard(page).locator('ion-spinner')).toBeVisible();
+    for (const name of ['Pending Booking Requests', 'My Account', 'Calendar view', 'List view']) {
+      await expect(dashboard(page).getByLabel(name)).toBeVisible();
+    }
+    await expect(dashboard(page).getByText('View History')).toBeVisible();
+    // All of them while the loads are still out.
+    await expect(dashboard(page).locator('ion-spinner')).toBeVisible();
+    await expect(rows(page).first()).toBeVisible({ timeout: 6000 });
+  });
+
   test('no open offers, no badge', async ({ page, backend }) => {
     await answerWith(backend, OFFERS, []);
     await login(page);
