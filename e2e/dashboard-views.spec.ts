@@ -61,3 +61,64 @@ for (const zone of ['America/Los_Angeles', 'UTC', 'Asia/Tokyo']) {
     });
   });
 }
+
+/** WCAG contrast ratio of two colours given as "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = colour
+      .match(/\d+/g)!
+      .slice(0, 3)
+      .map((c) => {
+        const v = Number(c) / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+test.describe('dashboard view toggles', () => {
+  test('the icon of the view shown stands apart from the other and from the page', async ({
+    page,
+  }) => {
+    await login(page);
+    const colours = () =>
+      dashboard(page).evaluate((screen) => {
+        const colour = (label: string) =>
+          getComputedStyle(screen.querySelector(`[aria-label="${label}"] ion-icon`)!).color;
+        const root = getComputedStyle(document.documentElement);
+        // A colour as the browser resolves it, from a custom property's value.
+        const resolved = (value: string) => {
+          const probe = document.body.appendChild(document.createElement('span'));
+          probe.style.color = value;
+          const { color } = getComputedStyle(probe);
+          probe.remove();
+          return color;
+        };
+        return {
+          list: colour('List view'),
+          calendar: colour('Calendar view'),
+          page: getComputedStyle(
+            screen.querySelector('ion-content')!.shadowRoot!.querySelector('#background-content')!,
+          ).backgroundColor,
+          secondary: resolved(root.getPropertyValue('--ion-color-secondary')),
+          onSecondary: resolved(root.getPropertyValue('--ion-color-secondary-contrast')),
+        };
+      });
+    const shownList = await colours();
+    await dashboard(page).getByLabel('Calendar view').click();
+    const shownCalendar = await colours();
+    // The two swap: the icon of the view shown takes the other's colour.
+    expect([shownCalendar.calendar, shownCalendar.list]).toEqual([
+      shownList.list,
+      shownList.calendar,
+    ]);
+    const { list: shown, calendar: other, page: background, secondary, onSecondary } = shownList;
+    expect(contrast(shown, other)).toBeGreaterThanOrEqual(3);
+    expect(contrast(shown, background)).toBeGreaterThanOrEqual(3);
+    expect(contrast(other, background)).toBeGreaterThanOrEqual(3);
+    // Text on the secondary colour, as on a button of that colour, reads as text.
+    expect(contrast(onSecondary, secondary)).toBeGreaterThanOrEqual(4.5);
+  });
+});
