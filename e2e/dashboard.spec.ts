@@ -1,38 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { type Backend, expect, login, test } from './fixtures';
-
-const REQUESTS = 'provider/service-requests?status=assigned';
-const OFFERS = 'provider/request/offers';
-
-const dashboard = (page: Page) => page.locator('app-dashboard');
-const rows = (page: Page) => dashboard(page).locator('app-request-row');
-
-/** Answers the next `times` loads of `path` with this list. */
-function answerWith(backend: Backend, path: string, data: unknown, times?: number) {
-  return backend.fault({
-    method: 'GET',
-    path,
-    status: 200,
-    body: { status: 'success', data },
-    times,
-  });
-}
-
-function request(id: number, status: string, street: string, start_date = '2024-03-05') {
-  return {
-    id,
-    status,
-    start_date,
-    offer: { id: id + 400 },
-    property: {
-      address_street: street,
-      address_city: 'Portland',
-      address_state: 'OR',
-      address_zip: '97209',
-    },
-  };
-}
+import { expect, login, test } from './fixtures';
+import { answerWith, dashboard, OFFERS, REQUESTS, request, rows } from './dashboard-screen';
 
 test.describe('dashboard list', () => {
   test('shows the open requests as rows, with the comma and the row date', async ({
@@ -175,6 +142,53 @@ test.describe('dashboard badge and links', () => {
     expect(await backend.received(REQUESTS)).toHaveLength(requestLoads);
   });
 
+  const failures: { load: string; line: RegExp; above: boolean; loaded: string }[] = [
+    // The count's line stands by the pending card, above the list that did load.
+    { load: OFFERS, line: /pending booking requests/, above: true, loaded: 'app-request-row' },
+    // The list's line stands with the list, under its band; the count did load.
+    { load: REQUESTS, line: /^The data could not be loaded\.$/, above: false, loaded: '.badge' },
+  ];
+  for (const { load, line, above, loaded } of failures) {
+    test(`a failed load of ${load} says so where it shows, and its "Try again" loads it alone`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ method: 'GET', path: load, status: 500, times: 1 });
+      await login(page);
+      await expect(dashboard(page).locator(loaded).first()).toBeVisible();
+      const failed = dashboard(page).locator('app-load-failed');
+      await expect(failed).toHaveCount(1);
+      await expect(failed.getByRole('status')).toHaveText(line);
+      const [lineBox, bandBox] = [
+        await failed.boundingBox(),
+        await dashboard(page).locator('.band').boundingBox(),
+      ];
+      expect(lineBox!.y < bandBox!.y).toBe(above);
+
+      const other = load === OFFERS ? REQUESTS : OFFERS;
+      const otherLoads = (await backend.received(other)).length;
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(dashboard(page).locator('.badge')).toBeVisible();
+      await expect(rows(page).first()).toBeVisible();
+      expect(await backend.received(other)).toHaveLength(otherLoads);
+    });
+  }
+
+  test('the cards and the view bar show while the requests load', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: REQUESTS, delay: 3000, times: 1 });
+    await backend.fault({ method: 'GET', path: OFFERS, delay: 3000, times: 1 });
+    await login(page);
+    await expect(dashboard(page).locator('ion-spinner')).toBeVisible();
+    for (const name of ['Pending Booking Requests', 'My Account', 'Calendar view', 'List view']) {
+      await expect(dashboard(page).getByLabel(name)).toBeVisible();
+    }
+    await expect(dashboard(page).getByText('View History')).toBeVisible();
+    // All of them while the loads are still out.
+    await expect(dashboard(page).locator('ion-spinner')).toBeVisible();
+    await expect(rows(page).first()).toBeVisible({ timeout: 6000 });
+  });
+
   test('no open offers, no badge', async ({ page, backend }) => {
     await answerWith(backend, OFFERS, []);
     await login(page);
@@ -233,63 +247,5 @@ test.describe('dashboard long list', () => {
     expect(await shade(99)).toBe(await shade(129));
     await last.click();
     await expect(page).toHaveURL(/\/provider\/service-request\/on-my-way\/1129$/);
-  });
-});
-
-test.describe('dashboard calendar', () => {
-  // East of UTC, where reading the day as midnight UTC would mark it a day late.
-  test.use({ timezoneId: 'Asia/Tokyo' });
-
-  test('marks each request on its own day of this month; a day opens the active requests', async ({
-    page,
-    backend,
-  }) => {
-    const { month, title, day5 } = await page.evaluate(() => {
-      const now = new Date();
-      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-      const title = now.toLocaleString('en-US', { month: 'long', year: 'numeric' });
-      return { month, title, day5: `${month}-05` };
-    });
-    expect(month).toMatch(/^\d{4}-\d{2}$/);
-    await answerWith(backend, REQUESTS, [
-      request(1, 'assigned', 'A St', day5),
-      request(2, 'assigned', 'B St', day5),
-      request(3, 'assigned', 'C St', `${month}-20`),
-    ]);
-    let loads = 0;
-    page.on('request', (sent) => {
-      if (sent.url().endsWith('/api/' + REQUESTS)) loads++;
-    });
-    await login(page);
-    await dashboard(page).getByLabel('Calendar view').click();
-    await expect(dashboard(page).getByRole('heading', { name: title })).toBeVisible();
-    const dayCell = (day: number) =>
-      dashboard(page)
-        .locator('.cal-day-cell.cal-in-month')
-        .filter({
-          has: page.locator('.cal-day-number', { hasText: new RegExp(`^${day}$`) }),
-        });
-    // The month grid's own style sheet came with the screen: its weeks are laid out in rows.
-    await expect(dashboard(page).locator('.cal-days .cal-cell-row').first()).toHaveCSS(
-      'display',
-      'flex',
-    );
-    await expect(dayCell(5).locator('.cal-event')).toHaveCount(2);
-    await expect(dayCell(6).locator('.cal-event')).toHaveCount(0);
-    await expect(dayCell(20).locator('.cal-event')).toHaveCount(1);
-    await expect(dayCell(21).locator('.cal-event')).toHaveCount(0);
-    // Switching views loads nothing.
-    await dashboard(page).getByLabel('List view').click();
-    await expect(rows(page)).toHaveCount(3);
-    expect(loads).toBe(1);
-    await dashboard(page).getByLabel('Calendar view').click();
-    await dayCell(12).click();
-    await expect(page).toHaveURL(/\/provider\/service-request\/my-service-requests$/);
-
-    // A tap on a day's event marker opens the same screen.
-    await page.goBack();
-    await expect(page).toHaveURL(/\/provider\/dashboard\//);
-    await dayCell(20).locator('.cal-event').click();
-    await expect(page).toHaveURL(/\/provider\/service-request\/my-service-requests$/);
   });
 });

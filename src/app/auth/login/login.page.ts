@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -26,7 +26,7 @@ export class LoginPage {
     private signInService: SignInService,
     private api: ApiService,
     private router: Router,
-    private toastController: ToastController,
+    private injector: Injector,
   ) {}
 
   ionViewWillEnter(): void {
@@ -34,6 +34,8 @@ export class LoginPage {
   }
 
   async onLogin(): Promise<void> {
+    // A second press, or Enter, while the call is out would log in twice.
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     const answer = (await this.signInService.login(this.signin)) as ApiResponse;
     this.isSubmitting = false;
@@ -62,7 +64,9 @@ export class LoginPage {
 
   /** The login's own toast: shorter than the shared error toast, and without a prefix. */
   async presentErrorToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
+    // Asked for on the first failure: the controller sets up the toast element when it is made,
+    // which the login screen's start need not wait for.
+    const toast = await this.injector.get(ToastController).create({
       message,
       color: 'danger',
       duration: 2000,

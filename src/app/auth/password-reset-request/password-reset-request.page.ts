@@ -30,6 +30,8 @@ export class PasswordResetRequestPage {
   }
 
   async submit(): Promise<void> {
+    // A double click would send two reset e-mails.
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     const outcome = await this.api.post('auth/forgot', { email: this.email });
     this.isSubmitting = false;

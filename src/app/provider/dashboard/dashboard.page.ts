@@ -90,12 +90,6 @@ export class DashboardPage {
     this.loadCalendar();
   }
 
-  /** Repeats whichever load failed. */
-  retryLoads(): void {
-    if (this.requestsLoadFailed) void this.getServiceRequests();
-    if (this.offersLoadFailed) void this.getPendingServiceReqs();
-  }
-
   loadCalendar(): void {
     this.events = requestEvents(this.serviceRequests);
   }

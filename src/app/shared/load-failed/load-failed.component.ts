@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 /**
@@ -10,7 +10,7 @@ import { IonButton } from '@ionic/angular/ion-button';
   imports: [IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p role="status">The data could not be loaded.</p>
+    <p role="status">{{ message }}</p>
     <ion-button fill="outline" (click)="retry.emit()">Try again</ion-button>
   `,
   styles: `
@@ -22,5 +22,7 @@ import { IonButton } from '@ionic/angular/ion-button';
   `,
 })
 export class LoadFailedComponent {
+  /** What could not be loaded, where a screen has more than one load. */
+  @Input() message = 'The data could not be loaded.';
   @Output() readonly retry = new EventEmitter<void>();
 }

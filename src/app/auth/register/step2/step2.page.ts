@@ -85,6 +85,9 @@ export class Step2Page {
   }
 
   async submit(): Promise<void> {
+    // A second press while the form is out would register twice, and the refusal of the
+    // second would show over the confirmation of the first.
+    if (this.isSubmitting) return;
     // Without step 1's picture there is nothing whole to send: the visitor starts again.
     if (!this.profile_image || !this.dl_image) {
       void this.navController.navigateRoot('/auth/register/step1');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { placeLine, Property, rowDate } from '../service-request';
-import { CalendarCheckComponent } from './calendar-check.component';
+import { CALENDAR_CHECK_STYLE, CALENDAR_CHECK_SVG } from './calendar-check.component';
 
 /**
  * One request in a list: glyph, street, place line, day, and the disclosure arrow. Plain
@@ -12,12 +12,12 @@ import { CalendarCheckComponent } from './calendar-check.component';
  */
 @Component({
   selector: 'app-request-row',
-  imports: [CalendarCheckComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'listitem' },
-  template: `
-    <button type="button">
-      <app-calendar-check></app-calendar-check>
+  template:
+    '<button type="button">' +
+    CALENDAR_CHECK_SVG +
+    `
       <span class="lines">
         <span class="street">{{ property?.address_street }}</span>
         <span class="place">{{ place }}</span>
@@ -27,6 +27,12 @@ import { CalendarCheckComponent } from './calendar-check.component';
     </button>
   `,
   styles: `
+    ${CALENDAR_CHECK_STYLE}
+    .calendar-check {
+      flex: none;
+      width: 1.25em;
+      height: 1.25em;
+    }
     :host {
       display: block;
       border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
