@@ -175,18 +175,21 @@ test.describe('dashboard badge and links', () => {
     });
   }
 
-  test('the cards and the view bar show while the requests load', async ({ page, backend }) => {
+  test('while both loads are out, the spinner stands alone below the heading', async ({
+    page,
+    backend,
+  }) => {
     await backend.fault({ method: 'GET', path: REQUESTS, delay: 3000, times: 1 });
     await backend.fault({ method: 'GET', path: OFFERS, delay: 3000, times: 1 });
     await login(page);
     await expect(dashboard(page).locator('ion-spinner')).toBeVisible();
+    await expect(dashboard(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     for (const name of ['Pending Booking Requests', 'My Account', 'Calendar view', 'List view']) {
-      await expect(dashboard(page).getByLabel(name)).toBeVisible();
+      await expect(dashboard(page).getByLabel(name)).toHaveCount(0);
     }
-    await expect(dashboard(page).getByText('View History')).toBeVisible();
-    // All of them while the loads are still out.
-    await expect(dashboard(page).locator('ion-spinner')).toBeVisible();
+    await expect(dashboard(page).getByText('View History')).toHaveCount(0);
     await expect(rows(page).first()).toBeVisible({ timeout: 6000 });
+    await expect(dashboard(page).getByLabel('My Account')).toBeVisible();
   });
 
   test('no open offers, no badge', async ({ page, backend }) => {
