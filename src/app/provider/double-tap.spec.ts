@@ -72,7 +72,7 @@ const SCREENS: [string, (s: Services) => { submit(): Promise<void> }][] = [
     '"Approve All"',
     (s) => {
       const page = new PendingPage(s.api as never, s.util as never, s.router as never);
-      page.serviceReqs = [{ id: 501 }];
+      page.serviceReqs.set([{ id: 501 }]);
       return { submit: () => page.approveAll() };
     },
   ],
@@ -119,8 +119,8 @@ const SCREENS: [string, (s: Services) => { submit(): Promise<void> }][] = [
     '"Send"',
     (s) => {
       const page = new ViewMessagesPage(s.api as never, route as never, s.util as never);
-      page.chatMessages = [{ user_id: 7, admin_id: 2, sent_by: 2, message: 'Hi' }];
-      page.message = 'On my way';
+      page.chatMessages.set([{ user_id: 7, admin_id: 2, sent_by: 2, message: 'Hi' }]);
+      page.message.set('On my way');
       vi.spyOn(page, 'getMessages').mockResolvedValue();
       return { submit: () => page.sendMessage() };
     },

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
@@ -15,10 +15,10 @@ import { ChatInstance } from '../chat';
   standalone: false,
 })
 export class MessagesPage implements OnInit {
-  chatInstances: ChatInstance[] = [];
-  isLoading = false;
+  readonly chatInstances = signal<ChatInstance[]>([]);
+  readonly isLoading = signal(false);
   /** Whether the last load failed: the list shown may be stale or missing. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   constructor(
     private api: ApiService,
@@ -33,15 +33,15 @@ export class MessagesPage implements OnInit {
   }
 
   async getChatInstanances(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const outcome = await this.api.get<ChatInstance[]>('provider/chat/instances');
-    this.isLoading = false;
-    this.loadFailed = !isSuccess(outcome) || !Array.isArray(outcome.data);
+    this.isLoading.set(false);
+    this.loadFailed.set(!isSuccess(outcome) || !Array.isArray(outcome.data));
     if (!isSuccess(outcome) || !Array.isArray(outcome.data)) {
       console.log('[getChatInstanances] failed', outcome);
       return;
     }
-    this.chatInstances = outcome.data;
+    this.chatInstances.set(outcome.data);
   }
 
   openChat(chat: ChatInstance): void {

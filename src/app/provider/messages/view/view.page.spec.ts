@@ -28,7 +28,7 @@ describe('ViewMessagesPage', () => {
   async function show(id: string): Promise<void> {
     route.snapshot.paramMap = convertToParamMap({ id });
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
   }
 
   beforeEach(() => {
@@ -57,8 +57,8 @@ describe('ViewMessagesPage', () => {
       ['provider/chat/messages/41'],
       ['provider/chat/messages/a%2Fb'],
     ]);
-    expect(page.userId).toBe('7');
-    expect(page.chatMessages.map((m) => page.isOwn(m))).toEqual([false, true]);
+    expect(page.userId()).toBe('7');
+    expect(page.chatMessages().map((m) => page.isOwn(m))).toEqual([false, true]);
   });
 
   it.each([
@@ -69,14 +69,14 @@ describe('ViewMessagesPage', () => {
     await show('41');
     api.get.mockResolvedValue(outcome);
     await page.getMessages();
-    expect(page.chatMessages).toEqual(CONVERSATION);
+    expect(page.chatMessages()).toEqual(CONVERSATION);
   });
 
   it('shows an empty conversation and keeps the user it knew', async () => {
     await show('41');
     api.get.mockResolvedValue(success([]));
     await page.getMessages();
-    expect([page.chatMessages, page.userId]).toEqual([[], '7']);
+    expect([page.chatMessages(), page.userId()]).toEqual([[], '7']);
   });
 
   it('scrolls to the end at once on a show and 300 ms after each successful load', async () => {
@@ -118,11 +118,11 @@ describe('ViewMessagesPage', () => {
     // The show's glide, begun before the messages came, ends above them.
     glides[0]();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.olderOnScroll).toBe(false);
+    expect(page.olderOnScroll()).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
     glides[1]();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.olderOnScroll).toBe(true);
+    expect(page.olderOnScroll()).toBe(true);
     vi.useRealTimers();
   });
 
@@ -130,34 +130,34 @@ describe('ViewMessagesPage', () => {
     it('clears the input and reloads after a sent message', async () => {
       await show('41');
       api.post.mockResolvedValue(success({}));
-      page.message = 'On my way';
+      page.message.set('On my way');
       await page.sendMessage();
       expect(api.post).toHaveBeenCalledWith('provider/chat/send-message', {
         admin_id: 2,
         message: 'On my way',
       });
-      expect(page.message).toBe('');
+      expect(page.message()).toBe('');
       expect(api.get).toHaveBeenCalledTimes(2);
     });
 
     it("keeps the text and shows the server's message when the send fails", async () => {
       await show('41');
       api.post.mockResolvedValue(failure);
-      page.message = 'On my way';
+      page.message.set('On my way');
       await page.sendMessage();
       expect(util.presentErrorToast).toHaveBeenCalledWith('Error: Too fast.');
-      expect([page.message, page.isSubmitting]).toEqual(['On my way', false]);
+      expect([page.message(), page.isSubmitting()]).toEqual(['On my way', false]);
       expect(api.get).toHaveBeenCalledTimes(1);
     });
 
     it('sends nothing in a conversation that names no admin yet', async () => {
       api.get.mockResolvedValue(success([]));
       await show('42');
-      page.message = 'Hello?';
+      page.message.set('Hello?');
       await page.sendMessage();
       expect(api.post).not.toHaveBeenCalled();
       expect(util.presentErrorToast).toHaveBeenCalledWith(expect.stringContaining('no addressee'));
-      expect([page.message, page.isSubmitting]).toEqual(['Hello?', false]);
+      expect([page.message(), page.isSubmitting()]).toEqual(['Hello?', false]);
     });
   });
 });

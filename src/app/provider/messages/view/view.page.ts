@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,20 +31,20 @@ export class ViewMessagesPage {
   @ViewChild(IonContent, { static: true }) myScrollContainer?: IonContent;
 
   chatInstanceID: string | null = null;
-  chatMessages: ChatMessage[] = [];
+  readonly chatMessages = signal<ChatMessage[]>([]);
   /** Where in `chatMessages` the bubbles shown begin; the newest always show. */
-  shownFrom = 0;
+  readonly shownFrom = signal(0);
   /**
    * Whether a scroll near the top shows older bubbles. Set once the glide to the end is over:
    * the element that watches for it jumps to the end when it appears.
    */
-  olderOnScroll = false;
-  userId: ChatMessage['user_id'];
-  message?: string;
-  isLoading = false;
-  isSubmitting = false;
+  readonly olderOnScroll = signal(false);
+  readonly userId = signal<ChatMessage['user_id']>(undefined);
+  readonly message = signal<string | undefined>(undefined);
+  readonly isLoading = signal(false);
+  readonly isSubmitting = signal(false);
   /** Whether the last load failed: the messages shown may be stale or missing. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   constructor(
     private api: ApiService,
@@ -68,68 +68,69 @@ export class ViewMessagesPage {
     const content = this.myScrollContainer;
     if (!content) return;
     // The list this glide ends on; a glide that outlasts a new load ends elsewhere.
-    const shown = this.chatMessages;
+    const shown = this.chatMessages();
     // A long list starts its glide one screen above the end, among the newest.
     const scroller = await content.getScrollElement();
     const nearEnd = scroller.scrollHeight - 2 * scroller.clientHeight;
     if (scroller.scrollTop < nearEnd) scroller.scrollTop = nearEnd;
     await content.scrollToBottom(SCROLL_DURATION);
-    if (shown.length > 0 && shown === this.chatMessages) this.olderOnScroll = true;
+    if (shown.length > 0 && shown === this.chatMessages()) this.olderOnScroll.set(true);
   }
 
   /** The provider scrolled near the top of the bubbles shown: the page before them follows. */
   showOlderMessages(event: InfiniteScrollCustomEvent): void {
-    this.shownFrom = Math.max(0, this.shownFrom - BUBBLE_PAGE);
+    this.shownFrom.update((from) => Math.max(0, from - BUBBLE_PAGE));
     void event.target.complete();
   }
 
   async getMessages(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const outcome = await this.api.get<ChatMessage[]>(
       'provider/chat/messages/' + segment(this.chatInstanceID),
     );
-    this.isLoading = false;
-    this.loadFailed = !isSuccess(outcome) || !Array.isArray(outcome.data);
+    this.isLoading.set(false);
+    this.loadFailed.set(!isSuccess(outcome) || !Array.isArray(outcome.data));
     if (!isSuccess(outcome) || !Array.isArray(outcome.data)) {
       console.log('[getMessages] failed', outcome);
       return;
     }
-    this.chatMessages = outcome.data;
-    this.shownFrom = Math.max(0, this.chatMessages.length - BUBBLE_PAGE);
-    this.olderOnScroll = false;
+    const messages = outcome.data;
+    this.chatMessages.set(messages);
+    this.shownFrom.set(Math.max(0, messages.length - BUBBLE_PAGE));
+    this.olderOnScroll.set(false);
     // An empty conversation names nobody: the last known id stays.
-    if (this.chatMessages.length === 0) return;
-    this.userId = this.chatMessages[0].user_id;
+    if (messages.length === 0) return;
+    this.userId.set(messages[0].user_id);
     this.scrollToBottomOnInit(SCROLL_DURATION);
   }
 
   isOwn(message: ChatMessage): boolean {
-    return isSameUser(message.sent_by, this.userId);
+    return isSameUser(message.sent_by, this.userId());
   }
 
   async sendMessage(): Promise<void> {
     // A second tap while the call is out would send the message twice.
-    if (this.isSubmitting) return;
+    if (this.isSubmitting()) return;
     // The addressee comes from the first message; a conversation without one has nobody to write to.
-    if (!hasAddressee(this.chatMessages)) {
+    if (!hasAddressee(this.chatMessages())) {
       void this.util.presentErrorToast(
-        this.loadFailed
+        this.loadFailed()
           ? 'The messages could not be loaded, so this message cannot be sent yet. Please try again.'
           : 'This conversation has no addressee yet. Please wait for the admin to write to you.',
       );
       return;
     }
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     const outcome = await this.api.post(
       'provider/chat/send-message',
-      sendMessageBody(this.chatMessages, this.message),
+      sendMessageBody(this.chatMessages(), this.message()),
     );
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
     if (!isSuccess(outcome)) {
       void this.util.presentErrorToast(formatApiError(outcome));
       return;
     }
-    this.message = '';
+    this.message.set('');
     void this.getMessages();
   }
 }

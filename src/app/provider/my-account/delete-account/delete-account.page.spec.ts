@@ -66,6 +66,6 @@ describe('DeleteAccountPage', () => {
     page.account.password = 'wrong';
     await page.submit();
     expect(util.presentErrorToast).toHaveBeenCalledWith(message);
-    expect([page.account.password, page.isSubmitting, steps]).toEqual(['wrong', false, []]);
+    expect([page.account.password, page.isSubmitting(), steps]).toEqual(['wrong', false, []]);
   });
 });

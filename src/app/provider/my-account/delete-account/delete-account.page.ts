@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { formatApiError, isSuccess } from '../../../_services/api-result';
@@ -21,7 +21,7 @@ export interface DeleteAccountForm {
 })
 export class DeleteAccountPage {
   account: DeleteAccountForm = {};
-  isSubmitting = false;
+  readonly isSubmitting = signal(false);
 
   constructor(
     private api: ApiService,
@@ -31,9 +31,9 @@ export class DeleteAccountPage {
   ) {}
 
   async submit(): Promise<void> {
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     const outcome = await this.api.post('provider/account/delete', this.account);
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
     if (!isSuccess(outcome)) {
       void this.util.presentErrorToast(formatApiError(outcome));
       return;

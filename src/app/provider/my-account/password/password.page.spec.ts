@@ -38,8 +38,8 @@ describe('PasswordPage', () => {
 
   it('sends what was typed with the method, then leads back to the profile', async () => {
     api.post.mockResolvedValue({ status: 'success', data: null });
-    page.passwordInfo.current_password = 'old-secret';
-    page.passwordInfo.new_password = 'new-secret';
+    page.passwordInfo().current_password = 'old-secret';
+    page.passwordInfo().new_password = 'new-secret';
     await page.submit();
     expect(api.post).toHaveBeenCalledWith('provider/account/password', {
       current_password: 'old-secret',
@@ -52,14 +52,14 @@ describe('PasswordPage', () => {
 
   it('keeps the text after a refusal, and forgets it on the next show', async () => {
     api.post.mockResolvedValue(failure);
-    page.passwordInfo.current_password = 'wrong';
+    page.passwordInfo().current_password = 'wrong';
     await page.submit();
     expect(util.presentErrorToast).toHaveBeenCalledWith(
       'Error: The current password is incorrect.',
     );
-    expect([page.passwordInfo.current_password, page.isSubmitting]).toEqual(['wrong', false]);
+    expect([page.passwordInfo().current_password, page.isSubmitting()]).toEqual(['wrong', false]);
     expect(navigate).not.toHaveBeenCalled();
     page.ionViewWillEnter();
-    expect(page.passwordInfo).toEqual({});
+    expect(page.passwordInfo()).toEqual({});
   });
 });

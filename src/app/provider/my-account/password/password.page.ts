@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
@@ -23,8 +23,8 @@ export interface PasswordForm {
   standalone: false,
 })
 export class PasswordPage {
-  passwordInfo: PasswordForm = {};
-  isSubmitting = false;
+  readonly passwordInfo = signal<PasswordForm>({});
+  readonly isSubmitting = signal(false);
 
   constructor(
     private api: ApiService,
@@ -36,15 +36,15 @@ export class PasswordPage {
 
   // Passwords never outlive the screen's visit.
   ionViewWillEnter(): void {
-    this.passwordInfo = {};
+    this.passwordInfo.set({});
   }
 
   async submit(): Promise<void> {
-    this.isSubmitting = true;
-    this.passwordInfo._method = 'PUT';
-    const body = JSON.parse(JSON.stringify(this.passwordInfo)) as PasswordForm;
+    this.isSubmitting.set(true);
+    this.passwordInfo()._method = 'PUT';
+    const body = JSON.parse(JSON.stringify(this.passwordInfo())) as PasswordForm;
     const outcome = await this.api.post('provider/account/password', body);
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
     if (!isSuccess(outcome)) {
       void this.util.presentErrorToast(formatApiError(outcome));
       return;

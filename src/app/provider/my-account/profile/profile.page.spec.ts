@@ -26,7 +26,7 @@ describe('MyAccountPage', () => {
 
   async function show(): Promise<void> {
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
   }
 
   beforeEach(() => {
@@ -57,7 +57,7 @@ describe('MyAccountPage', () => {
 
   it('holds the loaded record with the picture address cut, and builds the address on the REST base', async () => {
     await show();
-    expect(page.providerInfo.profile_image_url).toBe('storage/p/7.jpg');
+    expect(page.providerInfo().profile_image_url).toBe('storage/p/7.jpg');
     expect(page.profileImageSrc).toBe(page.baseUrl + 'storage/p/7.jpg');
     expect(page.baseUrl).toMatch(/^https?:\/\/[^/]+\/api\/$/);
   });
@@ -68,10 +68,10 @@ describe('MyAccountPage', () => {
     ['a reply without a record', success(null)],
   ])('keeps the edits and says so after %s', async (_case, outcome) => {
     await show();
-    page.providerInfo.first_name = 'Danielle';
+    page.providerInfo().first_name = 'Danielle';
     api.get.mockResolvedValue(outcome);
     await show();
-    expect(page.providerInfo.first_name).toBe('Danielle');
+    expect(page.providerInfo().first_name).toBe('Danielle');
     expect(util.presentErrorToast).toHaveBeenCalledWith(
       'Unable to get service provider information.',
     );
@@ -79,10 +79,10 @@ describe('MyAccountPage', () => {
 
   it('masks the phone field on input and shows the masked text in it', async () => {
     await show();
-    expect(page.providerInfo.phone).toBe('5552013344');
+    expect(page.providerInfo().phone).toBe('5552013344');
     const input = { value: '555201334' };
     page.formatPhone({ target: input } as unknown as Event);
-    expect([page.providerInfo.phone, input.value]).toEqual(['(555) 201-334', '(555) 201-334']);
+    expect([page.providerInfo().phone, input.value]).toEqual(['(555) 201-334', '(555) 201-334']);
   });
 
   it('saves the whole record as an update and loads it again', async () => {
@@ -101,10 +101,10 @@ describe('MyAccountPage', () => {
   it('keeps the edits after a refused save', async () => {
     await show();
     api.post.mockResolvedValue(failure);
-    page.providerInfo.email = 'taken@example.com';
+    page.providerInfo().email = 'taken@example.com';
     await page.submit();
     expect(util.presentErrorToast).toHaveBeenCalledWith('Error: Taken.');
-    expect([page.providerInfo.email, page.isSubmitting]).toEqual(['taken@example.com', false]);
+    expect([page.providerInfo().email, page.isSubmitting()]).toEqual(['taken@example.com', false]);
     expect(api.get).toHaveBeenCalledTimes(1);
   });
 
@@ -120,7 +120,7 @@ describe('MyAccountPage', () => {
     const part = form.get('profile_image') as File;
     expect([part.type, await part.text()]).toEqual(['image/jpg', 'jpeg bytes']);
     expect(util.presentSuccessToast).toHaveBeenCalledWith('Profile image successfully updated!');
-    expect([page.isSubmittingImage, api.get.mock.calls.length]).toEqual([false, 1]);
+    expect([page.isSubmittingImage(), api.get.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('uploads nothing when the pick is cancelled', async () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addCircle, personCircleOutline } from 'ionicons/icons';
 
@@ -17,13 +17,13 @@ import { accountUpdateBody, ProviderAccount, withCutImageUrl } from '../provider
   standalone: false,
 })
 export class MyAccountPage {
-  providerInfo: ProviderAccount = {};
+  readonly providerInfo = signal<ProviderAccount>({});
   readonly baseUrl = environment.apiProtocol + '://' + environment.apiBaseUrl + '/';
-  isLoading = true;
-  isSubmitting = false;
-  isSubmittingImage = false;
+  readonly isLoading = signal(true);
+  readonly isSubmitting = signal(false);
+  readonly isSubmittingImage = signal(false);
   /** Whether the last load failed: the fields shown may be stale or empty. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
   clickedImage?: Blob;
 
   constructor(
@@ -40,37 +40,38 @@ export class MyAccountPage {
 
   /** The picture's address, or none while the record names no picture. */
   get profileImageSrc(): string | null {
-    const path = this.providerInfo.profile_image_url;
+    const path = this.providerInfo().profile_image_url;
     return path ? this.baseUrl + path : null;
   }
 
   async getServiceProvider(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const outcome = await this.api.get<ProviderAccount>('provider/account');
-    this.isLoading = false;
+    this.isLoading.set(false);
     const account = isSuccess(outcome) ? outcome.data : undefined;
-    this.loadFailed = !account || typeof account !== 'object';
+    this.loadFailed.set(!account || typeof account !== 'object');
     if (!account || typeof account !== 'object') {
       console.log('[getServiceProvider] failed', outcome);
       void this.util.presentErrorToast('Unable to get service provider information.');
       return;
     }
-    this.providerInfo = withCutImageUrl(account);
+    this.providerInfo.set(withCutImageUrl(account));
   }
 
   /** Masks the phone field on each input; the field shows what `phone` then holds. */
   formatPhone(event: Event): void {
     const input = event.target as HTMLIonInputElement;
-    this.providerInfo.phone = this.util.formatPhone(String(input.value ?? ''));
-    input.value = this.providerInfo.phone;
+    const phone = this.util.formatPhone(String(input.value ?? ''));
+    this.providerInfo().phone = phone;
+    input.value = phone;
   }
 
   async submit(): Promise<void> {
     // A second tap while the call is out would save twice.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    const outcome = await this.api.post('provider/account', accountUpdateBody(this.providerInfo));
-    this.isSubmitting = false;
+    if (this.isSubmitting()) return;
+    this.isSubmitting.set(true);
+    const outcome = await this.api.post('provider/account', accountUpdateBody(this.providerInfo()));
+    this.isSubmitting.set(false);
     if (!isSuccess(outcome)) {
       void this.util.presentErrorToast(formatApiError(outcome));
       return;
@@ -92,11 +93,11 @@ export class MyAccountPage {
 
   async updateProfileImage(): Promise<void> {
     if (!this.clickedImage) return;
-    this.isSubmittingImage = true;
+    this.isSubmittingImage.set(true);
     const form = new FormData();
     form.append('profile_image', this.clickedImage);
     const outcome = await this.api.post('provider/account/profile-image', form);
-    this.isSubmittingImage = false;
+    this.isSubmittingImage.set(false);
     if (!isSuccess(outcome)) {
       void this.util.presentErrorToast(formatApiError(outcome));
       return;
