@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { isFail } from '../../_services/api-result';
@@ -13,10 +13,10 @@ import { Id, ServiceRequest } from '../service-requests/service-request';
   standalone: false,
 })
 export class MyServiceRequestPage {
-  serviceReqs: ServiceRequest[] = [];
-  isLoading = false;
+  readonly serviceReqs = signal<ServiceRequest[]>([]);
+  readonly isLoading = signal(false);
   /** Whether the last load failed: the list shown may be stale or missing. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   constructor(
     private api: ApiService,
@@ -29,19 +29,19 @@ export class MyServiceRequestPage {
 
   /** Loads the open requests (not offers, despite the name). */
   async getPendingServiceReqs(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const outcome = await this.api.get<ServiceRequest[]>(
       'provider/service-requests?status=assigned',
     );
-    this.isLoading = false;
-    this.loadFailed = isFail(outcome);
-    if (this.loadFailed) {
+    this.isLoading.set(false);
+    this.loadFailed.set(isFail(outcome));
+    if (isFail(outcome)) {
       console.log('Get service requests failed');
       return;
     }
     // A reply without data is an answer too: no requests.
     const data = 'data' in outcome ? outcome.data : undefined;
-    this.serviceReqs = Array.isArray(data) ? data : [];
+    this.serviceReqs.set(Array.isArray(data) ? data : []);
   }
 
   viewServiceReq(offerId: Id | undefined): void {

@@ -47,7 +47,7 @@ describe('ArrivedPage', () => {
 
   async function show(): Promise<void> {
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
   }
 
   it('registers one listener however often it loads, and starts tracking on every load', async () => {
@@ -56,7 +56,7 @@ describe('ArrivedPage', () => {
     await show();
     expect(targets).toEqual([{ serviceReqId: '203', provider_user_id: 7 }]);
     expect(starts).toBe(3);
-    expect(page.serviceRequest.request_time).toBe('9:05AM');
+    expect(page.serviceRequest().request_time).toBe('9:05AM');
   });
 
   it('reports the scheduled day on arrival', async () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { formatApiError, isSuccess } from '../../../_services/api-result';
@@ -18,11 +18,11 @@ import { PositionReportsService, PositionTarget } from './position-reports.servi
 })
 export class ArrivedPage {
   serviceReqId = '';
-  serviceRequest: ServiceRequest = { id: '' };
-  isLoading = true;
+  readonly serviceRequest = signal<ServiceRequest>({ id: '' });
+  readonly isLoading = signal(true);
   /** Whether the last load failed: the record shown may be stale or missing. */
-  loadFailed = false;
-  isSubmitting = false;
+  readonly loadFailed = signal(false);
+  readonly isSubmitting = signal(false);
   /** What this screen's position listener posts for; set from each successful load. */
   private positionTarget?: PositionTarget;
 
@@ -40,13 +40,13 @@ export class ArrivedPage {
   }
 
   async getServiceReq(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
-    this.isLoading = false;
-    this.loadFailed = !serviceRequest;
+    this.isLoading.set(false);
+    this.loadFailed.set(!serviceRequest);
     if (!serviceRequest) return;
-    this.serviceRequest = serviceRequest;
-    displayRequestTime(this.util, this.serviceRequest);
+    this.serviceRequest.set(serviceRequest);
+    displayRequestTime(this.util, serviceRequest);
     this.trackPosition();
   }
 
@@ -57,7 +57,7 @@ export class ArrivedPage {
   trackPosition(): void {
     this.positionTarget ??= { serviceReqId: this.serviceReqId };
     this.positionTarget.serviceReqId = this.serviceReqId;
-    this.positionTarget.provider_user_id = this.serviceRequest.provider_user_id;
+    this.positionTarget.provider_user_id = this.serviceRequest().provider_user_id;
     if (!this.positionReports.listensFor(this.positionTarget)) {
       this.positionReports.listen(this.positionTarget);
     }
@@ -66,16 +66,15 @@ export class ArrivedPage {
 
   async submit(): Promise<void> {
     // A second tap while the call is out would report the arrival twice.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    const body = this.serviceRequest.start_date
-      ? { service_date: this.serviceRequest.start_date }
-      : {};
+    if (this.isSubmitting()) return;
+    this.isSubmitting.set(true);
+    const { start_date } = this.serviceRequest();
+    const body = start_date ? { service_date: start_date } : {};
     const outcome = await this.api.post(
       'provider/service-request/' + segment(this.serviceReqId) + '/arrived',
       body,
     );
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
     if (isSuccess(outcome)) {
       void this.router.navigate(['/provider/service-request/details', this.serviceReqId]);
     } else {

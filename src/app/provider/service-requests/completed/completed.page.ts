@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -16,10 +16,10 @@ import { ServiceRequest } from '../service-request';
 })
 export class CompletedPage {
   serviceReqId = '';
-  serviceRequest: ServiceRequest = { id: '' };
-  isLoading = true;
+  readonly serviceRequest = signal<ServiceRequest>({ id: '' });
+  readonly isLoading = signal(true);
   /** Whether the last load failed: the record shown may be stale or missing. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   constructor(
     private route: ActivatedRoute,
@@ -34,13 +34,13 @@ export class CompletedPage {
   }
 
   async getServiceReq(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
-    this.isLoading = false;
-    this.loadFailed = !serviceRequest;
+    this.isLoading.set(false);
+    this.loadFailed.set(!serviceRequest);
     if (!serviceRequest) return;
-    this.serviceRequest = serviceRequest;
-    displayRequestTime(this.util, this.serviceRequest);
+    this.serviceRequest.set(serviceRequest);
+    displayRequestTime(this.util, serviceRequest);
   }
 
   backToDashboard(): void {

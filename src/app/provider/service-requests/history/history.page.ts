@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -19,10 +19,10 @@ const FALLBACK = '/provider/dashboard';
 })
 export class HistoryPage {
   readonly fallback = FALLBACK;
-  serviceRequests: ServiceRequest[] = [];
-  isLoading = false;
+  readonly serviceRequests = signal<ServiceRequest[]>([]);
+  readonly isLoading = signal(false);
   /** Whether the last load failed: the list shown may be stale or missing. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   constructor(
     private api: ApiService,
@@ -36,19 +36,19 @@ export class HistoryPage {
   }
 
   async getServiceReqs(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const outcome = await this.api.get<ServiceRequest[]>(
       'provider/service-requests?status=completed',
     );
-    this.isLoading = false;
-    this.loadFailed = isFail(outcome);
-    if (this.loadFailed) {
+    this.isLoading.set(false);
+    this.loadFailed.set(isFail(outcome));
+    if (isFail(outcome)) {
       void this.util.presentErrorToast('Get service requests failed');
       return;
     }
     // A reply without data is an answer too: no requests.
     const data = 'data' in outcome ? outcome.data : undefined;
-    this.serviceRequests = Array.isArray(data) ? data : [];
+    this.serviceRequests.set(Array.isArray(data) ? data : []);
   }
 
   reviewServiceReq(offerId: Id | undefined): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -23,13 +23,13 @@ import { damageReportForm } from './damage-report-form';
 })
 export class MarkDamagePage {
   serviceReqId = '';
-  serviceRequest: ServiceRequest = { id: '' };
-  isLoading = true;
+  readonly serviceRequest = signal<ServiceRequest>({ id: '' });
+  readonly isLoading = signal(true);
   /** Whether the last load failed: the record shown may be stale or missing. */
-  loadFailed = false;
-  isSubmitting = false;
+  readonly loadFailed = signal(false);
+  readonly isSubmitting = signal(false);
   /** The preview of the last picture, as a data URL. */
-  clickedImage = '';
+  readonly clickedImage = signal('');
   /** The last picture; a report carries only this one. */
   image: Blob | undefined;
   note = '';
@@ -57,13 +57,13 @@ export class MarkDamagePage {
   }
 
   async getServiceReq(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
-    this.isLoading = false;
-    this.loadFailed = !serviceRequest;
+    this.isLoading.set(false);
+    this.loadFailed.set(!serviceRequest);
     if (!serviceRequest) return;
-    this.serviceRequest = serviceRequest;
-    displayRequestTime(this.util, this.serviceRequest);
+    this.serviceRequest.set(serviceRequest);
+    displayRequestTime(this.util, serviceRequest);
   }
 
   async captureImage(): Promise<void> {
@@ -77,23 +77,23 @@ export class MarkDamagePage {
       console.log('[MarkDamage] no picture', refusal);
       return;
     }
-    this.clickedImage = 'data:image/jpeg;base64,' + base64;
+    this.clickedImage.set('data:image/jpeg;base64,' + base64);
     this.image = image;
   }
 
   async submit(): Promise<void> {
     // A second tap while the call is out would file the report twice.
-    if (this.isSubmitting) return;
+    if (this.isSubmitting()) return;
     if (!this.image) {
       void this.util.presentErrorToast('Please take a picture of the damage first.');
       return;
     }
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     const outcome = await this.api.post(
       'provider/service-request/' + segment(this.serviceReqId) + '/damage-report',
-      damageReportForm(this.serviceRequest, this.note, this.image),
+      damageReportForm(this.serviceRequest(), this.note, this.image),
     );
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
     if (isSuccess(outcome)) {
       void this.util.presentSuccessToast('Image succcessfully saved!');
       this.backToDetails();

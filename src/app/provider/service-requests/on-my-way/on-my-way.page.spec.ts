@@ -58,7 +58,7 @@ describe('OnMyWayPage', () => {
 
   async function show(): Promise<void> {
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     await new Promise((resolve) => setTimeout(resolve));
   }
 
@@ -71,14 +71,14 @@ describe('OnMyWayPage', () => {
       data: { ...record('09:30'), request_time: time },
     });
     await show();
-    expect([page.isWithinHour, page.serviceRequest.request_time]).toEqual([open, shown]);
+    expect([page.isWithinHour(), page.serviceRequest().request_time]).toEqual([open, shown]);
   });
 
   it('keeps the record and the gate of the last successful load after a failed one', async () => {
     await show();
     get.mockResolvedValueOnce({ status: 'fail', data: {} });
     await show();
-    expect([page.isWithinHour, page.serviceRequest.request_time]).toEqual([true, '9:30AM']);
+    expect([page.isWithinHour(), page.serviceRequest().request_time]).toEqual([true, '9:30AM']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -21,13 +21,13 @@ import { isWithinHour } from './on-my-way-gate';
 })
 export class OnMyWayPage {
   serviceReqId = '';
-  serviceRequest: ServiceRequest = { id: '' };
+  readonly serviceRequest = signal<ServiceRequest>({ id: '' });
   /** Whether the scheduled start is at most an hour ahead or already past. */
-  isWithinHour = false;
-  isLoading = true;
+  readonly isWithinHour = signal(false);
+  readonly isLoading = signal(true);
   /** Whether the last load failed: the record shown may be stale or missing. */
-  loadFailed = false;
-  isSubmitting = false;
+  readonly loadFailed = signal(false);
+  readonly isSubmitting = signal(false);
 
   constructor(
     private route: ActivatedRoute,
@@ -45,20 +45,20 @@ export class OnMyWayPage {
   }
 
   async getServiceReq(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
-    this.isLoading = false;
-    this.loadFailed = !serviceRequest;
+    this.isLoading.set(false);
+    this.loadFailed.set(!serviceRequest);
     if (!serviceRequest) return;
-    this.serviceRequest = serviceRequest;
+    this.serviceRequest.set(serviceRequest);
     this.checkWithinHour();
-    displayRequestTime(this.util, this.serviceRequest);
+    displayRequestTime(this.util, serviceRequest);
   }
 
   /** Read before the time takes its display form: the gate needs the 24-hour value. */
   checkWithinHour(): void {
-    const { start_date, request_time } = this.serviceRequest;
-    this.isWithinHour = isWithinHour(start_date, request_time, new Date());
+    const { start_date, request_time } = this.serviceRequest();
+    this.isWithinHour.set(isWithinHour(start_date, request_time, new Date()));
   }
 
   async checkDisclosure(): Promise<void> {
@@ -81,13 +81,13 @@ export class OnMyWayPage {
 
   async submit(): Promise<void> {
     // A second tap while the call is out would report the start twice.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
+    if (this.isSubmitting()) return;
+    this.isSubmitting.set(true);
     const outcome = await this.api.post(
       'provider/service-request/' + segment(this.serviceReqId) + '/on-my-way',
       { service_date: serviceDate(new Date()) },
     );
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
     if (isSuccess(outcome)) {
       void this.router.navigate(['/provider/service-request/arrived', this.serviceReqId]);
     } else {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { formatApiError, isFail, isSuccess } from '../../../_services/api-result';
@@ -13,11 +13,11 @@ import { Id, Offer, OfferDecision } from '../service-request';
   standalone: false,
 })
 export class PendingPage {
-  serviceReqs: Offer[] = [];
-  isLoading = false;
-  isSubmitting = false;
+  readonly serviceReqs = signal<Offer[]>([]);
+  readonly isLoading = signal(false);
+  readonly isSubmitting = signal(false);
   /** Whether the last load failed: the list shown may be stale or missing. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   constructor(
     private api: ApiService,
@@ -30,16 +30,16 @@ export class PendingPage {
   }
 
   async getPendingServiceReqs(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const outcome = await this.api.get<Offer[]>('provider/request/offers');
-    this.isLoading = false;
-    this.loadFailed = isFail(outcome);
-    if (this.loadFailed) {
+    this.isLoading.set(false);
+    this.loadFailed.set(isFail(outcome));
+    if (isFail(outcome)) {
       console.log('Get service requests failed');
       return;
     }
     const data = 'data' in outcome ? outcome.data : undefined;
-    this.serviceReqs = Array.isArray(data) ? data : [];
+    this.serviceReqs.set(Array.isArray(data) ? data : []);
   }
 
   viewServiceReq(id: Id): void {
@@ -48,13 +48,13 @@ export class PendingPage {
 
   async approveAll(): Promise<void> {
     // A second tap while the call is out would accept the same offers twice.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
+    if (this.isSubmitting()) return;
+    this.isSubmitting.set(true);
     const body: OfferDecision = {
-      service_request_ids: [...new Set(this.serviceReqs.map((offer) => offer.id))],
+      service_request_ids: [...new Set(this.serviceReqs().map((offer) => offer.id))],
     };
     const outcome = await this.api.post('provider/request/offer/accept', body);
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
     if (!isSuccess(outcome)) {
       void this.util.presentErrorToast(formatApiError(outcome));
       return;

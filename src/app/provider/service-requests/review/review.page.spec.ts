@@ -50,7 +50,7 @@ describe('ReviewPage', () => {
 
   async function show(fixture: ReturnType<typeof create>): Promise<string> {
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading).toBe(false));
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
   }
@@ -131,7 +131,7 @@ describe('ReviewPage', () => {
     expect(text).toContain('Note: No note.');
     expect(text).toContain('Checklist Items');
     expect(text).not.toContain('null');
-    expect(fixture.componentInstance.payoutMessage).toBe('');
+    expect(fixture.componentInstance.payoutMessage()).toBe('');
   });
 
   it.each([
@@ -178,7 +178,7 @@ describe('ReviewPage', () => {
       'app-load-failed ion-button',
     );
     (retry as HTMLElement).click();
-    await vi.waitFor(() => expect(fixture.componentInstance.hasOffer).toBe(true));
+    await vi.waitFor(() => expect(fixture.componentInstance.hasOffer()).toBe(true));
     fixture.detectChanges();
     const reloaded = (fixture.nativeElement as HTMLElement).textContent!;
     expect(reloaded).toContain('Approve');

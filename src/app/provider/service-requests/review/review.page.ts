@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
@@ -36,19 +36,19 @@ const RECURRENCE = new Map<string, string>([
 export class ReviewPage implements OnInit {
   /** The route's offer id, exactly as the route gives it. */
   serviceReqId = '';
-  serviceRequest: OfferDetail = {};
+  readonly serviceRequest = signal<OfferDetail>({});
   /** Whether a load has succeeded yet: before that there is no offer to show or decide on. */
-  hasOffer = false;
-  isLoading = true;
+  readonly hasOffer = signal(false);
+  readonly isLoading = signal(true);
   /** Whether the last load failed: the offer shown may be stale or missing. */
-  loadFailed = false;
-  isSubmittingAccept = false;
-  isSubmittingDecline = false;
+  readonly loadFailed = signal(false);
+  readonly isSubmittingAccept = signal(false);
+  readonly isSubmittingDecline = signal(false);
   payRate: ProviderPayRate | null = null;
   customerRateLocked?: ServiceRate;
   providerRateLocked?: ServiceRate;
   fixedRate?: string;
-  payoutMessage = '';
+  readonly payoutMessage = signal('');
   readonly baseUrl = settings.apiProtocol + '://' + settings.apiBaseUrl + '/';
   /** The platform name: "android", "ios" or empty. */
   environment = '';
@@ -76,19 +76,17 @@ export class ReviewPage implements OnInit {
   }
 
   async getServiceReq(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const outcome = await this.api.get<OfferDetail>(
       'provider/request/offer/' + segment(this.serviceReqId),
     );
-    this.isLoading = false;
+    this.isLoading.set(false);
     const offer = isSuccess(outcome) ? outcome.data : undefined;
-    this.loadFailed = !offer || typeof offer !== 'object';
+    this.loadFailed.set(!offer || typeof offer !== 'object');
     if (!offer || typeof offer !== 'object') {
       console.log('Get service requests failed');
       return;
     }
-    this.serviceRequest = offer;
-    this.hasOffer = true;
     const request = offer.service_request;
     rewritePets(offer.property);
     const rates = pickRates(offer);
@@ -102,7 +100,10 @@ export class ReviewPage implements OnInit {
     if (request?.service_instance && isSet(request.service_instance)) {
       rewriteInstanceTimes(request.service_instance);
     }
-    this.payoutMessage = this.generatePayoutMessage(offer);
+    // Shown once rewritten for display.
+    this.serviceRequest.set(offer);
+    this.hasOffer.set(true);
+    this.payoutMessage.set(this.generatePayoutMessage(offer));
   }
 
   generatePayoutMessage(offer: OfferDetail): string {
@@ -117,17 +118,16 @@ export class ReviewPage implements OnInit {
   /** 2 approves; any other option declines. */
   async submit(option: number): Promise<void> {
     // One decision at a time: a second tap, or the other button, would post a second one.
-    if (this.isSubmittingAccept || this.isSubmittingDecline) return;
+    if (this.isSubmittingAccept() || this.isSubmittingDecline()) return;
     const approve = option === 2;
-    if (approve) this.isSubmittingAccept = true;
-    else this.isSubmittingDecline = true;
+    (approve ? this.isSubmittingAccept : this.isSubmittingDecline).set(true);
     const path = approve
       ? 'provider/request/offer/accept'
       : 'provider/request/offer/' + segment(this.serviceReqId) + '/decline';
     const body: OfferDecision = { service_request_ids: [this.serviceReqId] };
     const outcome = await this.api.post(path, body);
-    this.isSubmittingAccept = false;
-    this.isSubmittingDecline = false;
+    this.isSubmittingAccept.set(false);
+    this.isSubmittingDecline.set(false);
     if (!isSuccess(outcome)) {
       void this.util.presentErrorToast(formatApiError(outcome));
       return;
@@ -139,7 +139,7 @@ export class ReviewPage implements OnInit {
   }
 
   get request(): OfferServiceRequest | null | undefined {
-    return this.serviceRequest.service_request;
+    return this.serviceRequest().service_request;
   }
 
   get instance(): ServiceInstance | null | undefined {
@@ -155,7 +155,7 @@ export class ReviewPage implements OnInit {
   }
 
   get isOpen(): boolean {
-    return this.hasOffer && !isSet(this.serviceRequest.accepted_at);
+    return this.hasOffer() && !isSet(this.serviceRequest().accepted_at);
   }
 
   /** Whether a value counts as given (for the template). */
