@@ -4,7 +4,7 @@ import {
   provideHttpClientTesting,
   TestRequest,
 } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { ChangeDetectorRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -194,6 +194,8 @@ describe('an id in a REST path', () => {
         { provide: SignInService, useValue: { user: null } },
         { provide: AlertController, useValue: {} },
         { provide: ModalController, useValue: {} },
+        // The screens are made here without a view; the one that marks its view gets a stand-in.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
         { provide: CameraControl, useValue: {} },
       ],
     });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -41,7 +41,11 @@ export interface ChecklistToggleResult {
   completed: unknown;
 }
 
-/** The job under way: the clock, pause and resume, the checklist, the signature and the completion. */
+/**
+ * The job under way: the clock, pause and resume, the checklist, the signature and the completion.
+ * Its state stays in the plain fields that the job clock and the checklist helpers update, so the
+ * screen marks its view when an answer, the ticker or the signature dialog changes them.
+ */
 @Component({
   selector: 'app-details',
   templateUrl: './details.page.html',
@@ -89,6 +93,7 @@ export class DetailsPage implements OnInit, OnDestroy {
     private platform: Platform,
     private modalController: ModalController,
     private positionReports: PositionReportsService,
+    private changeDetector: ChangeDetectorRef,
   ) {
     addIcons({ camera, pause, play });
   }
@@ -121,9 +126,12 @@ export class DetailsPage implements OnInit, OnDestroy {
     this.reactions.add(this.platform.resume.subscribe(() => void this.getServiceReq()));
   }
 
+  /** Also run on the platform's resume, outside any event of this screen. */
   async getServiceReq(): Promise<void> {
     this.isLoading = true;
+    this.changeDetector.markForCheck();
     const serviceRequest = await loadServiceRequest(this.api, this.serviceReqId);
+    this.changeDetector.markForCheck();
     this.isLoading = false;
     this.loadFailed = !serviceRequest;
     if (!serviceRequest) return;
@@ -157,7 +165,10 @@ export class DetailsPage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.stopInterval();
     this.isTimerOn = true;
-    this.interval = setInterval(() => Object.assign(this, tick(this)), 1000);
+    this.interval = setInterval(() => {
+      Object.assign(this, tick(this));
+      this.changeDetector.markForCheck();
+    }, 1000);
   }
 
   private stopInterval(): void {
@@ -171,6 +182,7 @@ export class DetailsPage implements OnInit, OnDestroy {
     this.isSubmittingTime = true;
     this.stopInterval();
     const outcome = await this.api.post(this.actionPath('pause'), {});
+    this.changeDetector.markForCheck();
     this.isSubmitting = false;
     this.isSubmittingTime = false;
     if (isSuccess(outcome)) void this.util.presentSuccessToast('Service request paused!');
@@ -182,6 +194,7 @@ export class DetailsPage implements OnInit, OnDestroy {
     this.isSubmittingTime = true;
     this.isTimerOn = true;
     const outcome = await this.api.post<ResumeResult>(this.actionPath('resume'), {});
+    this.changeDetector.markForCheck();
     this.isSubmitting = false;
     this.isSubmittingTime = false;
     if (!isSuccess(outcome)) {
@@ -208,6 +221,7 @@ export class DetailsPage implements OnInit, OnDestroy {
       this.signatureForm.signatureCustomerNotAvailable ? '1' : '0',
     );
     const outcome = await this.api.post(this.actionPath('completed'), form);
+    this.changeDetector.markForCheck();
     this.isSubmitting = false;
     if (isSuccess(outcome)) {
       void this.router.navigate(['/provider/service-request/completed', this.serviceReqId]);
@@ -244,6 +258,7 @@ export class DetailsPage implements OnInit, OnDestroy {
       'provider/service-request/checklist-item/' + segment(id),
       {},
     );
+    this.changeDetector.markForCheck();
     this.isSubmitting = false;
     if (isSuccess(outcome)) {
       this.updateChecklistItems(outcome.data?.completed);
@@ -253,9 +268,11 @@ export class DetailsPage implements OnInit, OnDestroy {
     void this.util.presentErrorToast(formatApiError(outcome));
   }
 
+  /** Also reached from the signature dialog, whose events do not check this screen's view. */
   updateChecklistItems(value: unknown): void {
     this.completedChecklistItems += value ? 1 : -1;
     this.isChecklistComplete = this.completedChecklistItems === this.numChecklistItems;
+    this.changeDetector.markForCheck();
   }
 
   async openSignatureModal(): Promise<void> {
