@@ -59,7 +59,7 @@ describe('Step1Page', () => {
       if (picture) util.updateProfileImage('cGljdHVyZQ==');
       page.register = { ...register };
       page.checkInput();
-      expect(page.disableBtn).toBe(disabled);
+      expect(page.disableBtn()).toBe(disabled);
     });
 
     it('keeps "Next" enabled once the form was complete', () => {
@@ -68,7 +68,7 @@ describe('Step1Page', () => {
       page.checkInput();
       page.register.last_name = '';
       page.checkInput();
-      expect(page.disableBtn).toBe(false);
+      expect(page.disableBtn()).toBe(false);
     });
   });
 
@@ -76,7 +76,7 @@ describe('Step1Page', () => {
     page.register = { ...COMPLETE };
     camera.getPicture.mockRejectedValueOnce(new Error('User cancelled photos app'));
     await page.captureImage();
-    expect([page.disableBtn, page.clickedImage, util.checkProfileImage()]).toEqual([
+    expect([page.disableBtn(), page.clickedImage(), util.checkProfileImage()]).toEqual([
       true,
       undefined,
       false,
@@ -85,7 +85,7 @@ describe('Step1Page', () => {
     camera.getPicture.mockResolvedValueOnce('cGljdHVyZQ==');
     await page.captureImage();
     expect(camera.getPicture).toHaveBeenLastCalledWith('photos');
-    expect([page.disableBtn, page.clickedImage, util.profileImage]).toEqual([
+    expect([page.disableBtn(), page.clickedImage(), util.profileImage]).toEqual([
       false,
       'data:image/jpeg;base64,cGljdHVyZQ==',
       'cGljdHVyZQ==',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
@@ -23,13 +23,13 @@ export interface RegisterFormOptions {
 })
 export class Step1Page {
   register: RegisterInfo = {};
-  isLoading = true;
+  readonly isLoading = signal(true);
   services: unknown[] = [];
   /** The preview of the profile picture picked on this screen. */
-  clickedImage?: string;
+  readonly clickedImage = signal<string | undefined>(undefined);
   /** Whether "Next" still waits for a complete form; once complete it stays enabled. */
-  disableBtn = true;
-  isSubmitting = false;
+  readonly disableBtn = signal(true);
+  readonly isSubmitting = signal(false);
 
   constructor(
     private api: ApiService,
@@ -45,9 +45,9 @@ export class Step1Page {
   }
 
   async getServices(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading.set(true);
     const outcome = await this.api.get<RegisterFormOptions>('auth/register/provider/form-options');
-    this.isLoading = false;
+    this.isLoading.set(false);
     if (isFail(outcome)) {
       console.log('unable to get services');
       return;
@@ -58,7 +58,7 @@ export class Step1Page {
   async captureImage(): Promise<void> {
     try {
       const image = await this.camera.getPicture('photos');
-      this.clickedImage = 'data:image/jpeg;base64,' + image;
+      this.clickedImage.set('data:image/jpeg;base64,' + image);
       this.util.updateProfileImage(image);
       this.checkInput();
     } catch (error) {
@@ -71,7 +71,7 @@ export class Step1Page {
     const filled = [email, first_name, last_name, password, password_confirmation, phone].every(
       (value) => !!value,
     );
-    if (filled && this.util.checkProfileImage()) this.disableBtn = false;
+    if (filled && this.util.checkProfileImage()) this.disableBtn.set(false);
   }
 
   /** Masks the phone field as it is typed. */
@@ -82,7 +82,7 @@ export class Step1Page {
   }
 
   onNext(): void {
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     this.util.updateRegisterPasswords(
       this.register.password ?? '',
       this.register.password_confirmation ?? '',
@@ -90,6 +90,6 @@ export class Step1Page {
     // Step 2 reads the stored form in turn after this write, so it need not be awaited.
     this.util.setRegisterInfo({ ...this.register }).catch(() => undefined);
     void this.router.navigateByUrl('/auth/register/step2');
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
   }
 }

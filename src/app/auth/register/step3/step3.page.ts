@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
@@ -12,7 +12,7 @@ import { RegisterInfo } from '../registration-form';
   standalone: false,
 })
 export class Step3Page {
-  register: RegisterInfo = {};
+  readonly register = signal<RegisterInfo>({});
 
   constructor(private util: UtilService) {
     addIcons({ checkmarkCircle });
@@ -20,7 +20,7 @@ export class Step3Page {
 
   ionViewWillEnter(): void {
     void this.util.getRegisterInfo().then((entry) => {
-      this.register = (entry.registerInfo ?? {}) as RegisterInfo;
+      this.register.set((entry.registerInfo ?? {}) as RegisterInfo);
     });
   }
 }
