@@ -50,7 +50,7 @@ describe('LoginPage', () => {
   /** Taps "Log In" and answers the login call with `body`. */
   async function logInAnswered(body: string | number | boolean | object): Promise<void> {
     const done = page.onLogin();
-    expect(page.isSubmitting).toBe(true);
+    expect(page.isSubmitting()).toBe(true);
     http.expectOne(BASE + 'auth/login/provider').flush(body);
     await done;
   }
@@ -64,7 +64,7 @@ describe('LoginPage', () => {
     'a 2xx body that is %s is no reply: the button comes back and the toast says so',
     async (_case, body) => {
       await logInAnswered(body);
-      expect(page.isSubmitting).toBe(false);
+      expect(page.isSubmitting()).toBe(false);
       expect(toasts).toEqual(['An error occurred']);
       expect(localStorage.getItem('currentUser')).toBeNull();
       expect(navigate).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Component, Injector } from '@angular/core';
+import { Component, Injector, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -18,8 +18,8 @@ interface SignInForm {
   standalone: false,
 })
 export class LoginPage {
-  signin: SignInForm = {};
-  isSubmitting = false;
+  readonly signin = signal<SignInForm>({});
+  readonly isSubmitting = signal(false);
   pushwooshToken?: string;
 
   constructor(
@@ -30,28 +30,28 @@ export class LoginPage {
   ) {}
 
   ionViewWillEnter(): void {
-    this.signin = {};
+    this.signin.set({});
   }
 
   async onLogin(): Promise<void> {
     // A second press, or Enter, while the call is out would log in twice.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    const answer = (await this.signInService.login(this.signin)) as ApiResponse;
-    this.isSubmitting = false;
+    if (this.isSubmitting()) return;
+    this.isSubmitting.set(true);
+    const answer = (await this.signInService.login(this.signin())) as ApiResponse;
+    this.isSubmitting.set(false);
     if (answer.status !== 'success') {
       void this.presentErrorToast(
         isPresent(answer.data) ? messagesText(answer.data) : 'An error occurred',
       );
       return;
     }
-    this.signin = {};
+    this.signin.set({});
     void this.signInService.getPushwooshToken().then(async (entry) => {
       this.pushwooshToken = entry.pushwoosh_token;
       const body =
         this.pushwooshToken === undefined ? {} : { pushwoosh_token: this.pushwooshToken };
       await this.api.post('auth/update-pushwoosh-token', body);
-      this.isSubmitting = false;
+      this.isSubmitting.set(false);
     });
     if (this.signInService.userIsProvider()) {
       void this.router.navigateByUrl('/provider/dashboard/' + Math.random());

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 
@@ -14,8 +14,8 @@ import { BACK_ICON } from '../../shared/back-icon';
   standalone: false,
 })
 export class PasswordResetRequestPage {
-  email = '';
-  isSubmitting = false;
+  readonly email = signal('');
+  readonly isSubmitting = signal(false);
 
   constructor(
     private api: ApiService,
@@ -26,15 +26,15 @@ export class PasswordResetRequestPage {
   }
 
   ionViewWillEnter(): void {
-    this.email = '';
+    this.email.set('');
   }
 
   async submit(): Promise<void> {
     // A double click would send two reset e-mails.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    const outcome = await this.api.post('auth/forgot', { email: this.email });
-    this.isSubmitting = false;
+    if (this.isSubmitting()) return;
+    this.isSubmitting.set(true);
+    const outcome = await this.api.post('auth/forgot', { email: this.email() });
+    this.isSubmitting.set(false);
     if (isSuccess(outcome)) {
       void this.util.presentSuccessToast('Password reset email sent!');
       void this.router.navigateByUrl('/auth/login');

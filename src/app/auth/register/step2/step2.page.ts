@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -25,21 +25,21 @@ import {
 })
 export class Step2Page {
   register: RegisterInfo = {};
-  firstName?: string;
-  lastName?: string;
+  readonly firstName = signal<string | undefined>(undefined);
+  readonly lastName = signal<string | undefined>(undefined);
   pushToken?: string;
   profile_image?: Blob;
   dl_image?: Blob;
   /** The preview of the driver's licence picture. */
-  clickedImage?: string;
+  readonly clickedImage = signal<string | undefined>(undefined);
   /** Whether the button still waits for a licence picture; once one is held it stays enabled. */
-  disabledBtn = true;
-  isSubmitting = false;
+  readonly disabledBtn = signal(true);
+  readonly isSubmitting = signal(false);
   /**
    * Whether step 1's picture and passwords are gone: they live only in memory, so a restart
    * of the app on this step loses them and the visitor has to start again.
    */
-  mustStartAgain = false;
+  readonly mustStartAgain = signal(false);
 
   constructor(
     private util: UtilService,
@@ -52,14 +52,14 @@ export class Step2Page {
   }
 
   ionViewWillEnter(): void {
-    this.mustStartAgain = !this.util.checkProfileImage();
-    this.profile_image = this.mustStartAgain
+    this.mustStartAgain.set(!this.util.checkProfileImage());
+    this.profile_image = this.mustStartAgain()
       ? undefined
       : this.util.base64toBlob(this.util.profileImage);
-    this.clickedImage = undefined;
+    this.clickedImage.set(undefined);
     if (this.util.checkDLImage()) {
-      this.disabledBtn = false;
-      this.clickedImage = 'data:image/jpeg;base64,' + this.util.dlImage;
+      this.disabledBtn.set(false);
+      this.clickedImage.set('data:image/jpeg;base64,' + this.util.dlImage);
       this.dl_image = this.util.base64toBlob(this.util.dlImage);
     }
     void this.signInService.getPushwooshToken().then((entry) => {
@@ -67,17 +67,17 @@ export class Step2Page {
     });
     void this.util.getRegisterInfo().then((entry) => {
       this.register = (entry.registerInfo ?? {}) as RegisterInfo;
-      this.firstName = this.register.first_name;
-      this.lastName = this.register.last_name;
+      this.firstName.set(this.register.first_name);
+      this.lastName.set(this.register.last_name);
     });
   }
 
   async captureImage(): Promise<void> {
     try {
       const image = await this.camera.getPicture('photos');
-      this.clickedImage = 'data:image/jpeg;base64,' + image;
+      this.clickedImage.set('data:image/jpeg;base64,' + image);
       this.dl_image = this.util.base64toBlob(image);
-      this.disabledBtn = false;
+      this.disabledBtn.set(false);
       this.util.updateDLImage(image);
     } catch (error) {
       console.log('[captureImage] no picture', String(error));
@@ -87,13 +87,13 @@ export class Step2Page {
   async submit(): Promise<void> {
     // A second press while the form is out would register twice, and the refusal of the
     // second would show over the confirmation of the first.
-    if (this.isSubmitting) return;
+    if (this.isSubmitting()) return;
     // Without step 1's picture there is nothing whole to send: the visitor starts again.
     if (!this.profile_image || !this.dl_image) {
       void this.navController.navigateRoot('/auth/register/step1');
       return;
     }
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     const form = registrationForm(this.register, {
       passwords: this.util.registerPasswords,
       pushToken: this.pushToken,
@@ -101,7 +101,7 @@ export class Step2Page {
       dlImage: this.dl_image,
     });
     const answer = (await this.signInService.registerProvider(form)) as ApiResponse<RegisterResult>;
-    this.isSubmitting = false;
+    this.isSubmitting.set(false);
     if (answer.status === 'success') {
       void this.util.presentSuccessToast(firstText(answer.data?.register) ?? '');
       void this.router.navigateByUrl('/auth/register/step3');
