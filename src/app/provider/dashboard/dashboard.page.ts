@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { CalendarEvent } from 'angular-calendar';
@@ -27,6 +27,10 @@ const JOB_SCREEN = new Map<string, string>([
  */
 const ROW_PAGE = 30;
 
+/**
+ * The provider's start screen. Its state stays in plain fields, so the screen marks its view
+ * when its loads start on a show and when their answers come in.
+ */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
@@ -50,11 +54,13 @@ export class DashboardPage {
   constructor(
     private api: ApiService,
     private router: Router,
+    private changeDetector: ChangeDetectorRef,
   ) {
     addIcons({ arrowUndoOutline, calendarOutline, listOutline, personOutline });
   }
 
   ionViewWillEnter(): void {
+    this.changeDetector.markForCheck();
     void this.getServiceRequests();
     void this.getPendingServiceReqs();
   }
@@ -64,6 +70,7 @@ export class DashboardPage {
     const outcome = await this.api.get<ServiceRequest[]>(
       'provider/service-requests?status=assigned',
     );
+    this.changeDetector.markForCheck();
     this.isLoading = false;
     this.requestsLoadFailed = isFail(outcome);
     if (this.requestsLoadFailed) {
@@ -79,6 +86,7 @@ export class DashboardPage {
   async getPendingServiceReqs(): Promise<void> {
     this.isLoading = true;
     const outcome = await this.api.get<Offer[]>('provider/request/offers');
+    this.changeDetector.markForCheck();
     this.isLoading = false;
     this.offersLoadFailed = isFail(outcome);
     if (this.offersLoadFailed) {
