@@ -106,14 +106,21 @@ describe('AppComponent', () => {
   });
 
   it('hides the splash screen when a start-up step throws', async () => {
-    // The failure itself reaches zone.js's report of unhandled rejections.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The failure itself goes on to the browser's report of unhandled rejections, caught here.
+    const initialize = AppComponent.prototype.initializeApp;
+    let failure: unknown;
+    vi.spyOn(AppComponent.prototype, 'initializeApp').mockImplementation(function (
+      this: AppComponent,
+    ) {
+      return initialize.call(this).catch((error: unknown) => void (failure = error));
+    });
     const { splash } = await start('android', '/auth/login', ({ push }) =>
       push.onDeviceReady.mockImplementation(() => {
         throw new Error('no push plugin');
       }),
     );
     expect(splash.hide).toHaveBeenCalled();
+    expect(failure).toEqual(new Error('no push plugin'));
   });
 
   it('stores the push token once the device is registered', async () => {

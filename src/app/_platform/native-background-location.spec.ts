@@ -1,6 +1,3 @@
-import { NgZone } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 import { LocationConfig } from './background-location';
 import { LocationPlugin, NativeBackgroundLocation } from './native-background-location';
 
@@ -29,8 +26,7 @@ describe('NativeBackgroundLocation', () => {
   beforeEach(() => {
     plugin = fakePlugin();
     load = vi.fn().mockResolvedValue(plugin);
-    const zone = TestBed.inject(NgZone);
-    location = new NativeBackgroundLocation(zone, load as () => Promise<LocationPlugin>);
+    location = new NativeBackgroundLocation(load as () => Promise<LocationPlugin>);
   });
 
   it.each([
@@ -63,16 +59,14 @@ describe('NativeBackgroundLocation', () => {
     ['onHeartbeat', { location: {} }],
     ['onProviderChange', { enabled: false, status: 2 }],
   ] as const)(
-    '%s: events reach the listener inside Angular, remove() ends the subscription',
+    '%s: events reach the listener, remove() ends the subscription',
     async (name, event) => {
-      const heard: { event: unknown; inZone: boolean }[] = [];
-      const handle = location[name]((e?: unknown) =>
-        heard.push({ event: e, inZone: NgZone.isInAngularZone() }),
-      );
+      const heard: unknown[] = [];
+      const handle = location[name]((e?: unknown) => heard.push(e));
       await settle();
       const [listener] = plugin[name].mock.calls[0] as unknown as [(e: unknown) => void];
       listener(event);
-      expect(heard).toEqual([{ event: name === 'onHeartbeat' ? undefined : event, inZone: true }]);
+      expect(heard).toEqual([name === 'onHeartbeat' ? undefined : event]);
 
       handle.remove();
       expect(plugin[name].mock.results[0].value.remove).toHaveBeenCalled();

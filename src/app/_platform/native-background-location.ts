@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import type BackgroundGeolocation from '@transistorsoft/capacitor-background-geolocation';
 import type { Subscription } from '@transistorsoft/capacitor-background-geolocation';
 
@@ -36,10 +35,7 @@ export class NativeBackgroundLocation extends BackgroundLocation {
    */
   private readonly readyAnswered = new Promise<unknown>((resolve) => (this.markReady = resolve));
 
-  constructor(
-    private readonly zone: NgZone,
-    private readonly loadPlugin: () => Promise<LocationPlugin> = loadLocationPlugin,
-  ) {
+  constructor(private readonly loadPlugin: () => Promise<LocationPlugin> = loadLocationPlugin) {
     super();
   }
 
@@ -75,18 +71,18 @@ export class NativeBackgroundLocation extends BackgroundLocation {
 
   onLocation(listener: (location: RecordedLocation) => void): ListenerHandle {
     return this.listen((plugin) =>
-      plugin.onLocation(this.inZone(listener), (error) =>
+      plugin.onLocation(listener, (error) =>
         console.log('[BackgroundLocation] location error', error),
       ),
     );
   }
 
   onHeartbeat(listener: () => void): ListenerHandle {
-    return this.listen((plugin) => plugin.onHeartbeat(this.inZone(() => listener())));
+    return this.listen((plugin) => plugin.onHeartbeat(() => listener()));
   }
 
   onProviderChange(listener: (provider: ProviderChange) => void): ListenerHandle {
-    return this.listen((plugin) => plugin.onProviderChange(this.inZone(listener)));
+    return this.listen((plugin) => plugin.onProviderChange(listener));
   }
 
   private plugin(): Promise<LocationPlugin> {
@@ -117,10 +113,5 @@ export class NativeBackgroundLocation extends BackgroundLocation {
         subscription?.remove();
       },
     };
-  }
-
-  /** The plugin calls back from outside Angular; screens update their fields in these listeners. */
-  private inZone<T>(listener: (event: T) => void): (event: T) => void {
-    return (event) => this.zone.run(() => listener(event));
   }
 }

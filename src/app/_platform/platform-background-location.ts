@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import {
@@ -14,9 +13,9 @@ import { BrowserBackgroundLocation } from './browser-background-location';
 import { NativeBackgroundLocation } from './native-background-location';
 
 /** The native plugin on a phone, the Geolocation stand-in in a browser. */
-export function chooseBackgroundLocation(zone: NgZone): BackgroundLocation {
+export function chooseBackgroundLocation(): BackgroundLocation {
   return Capacitor.isNativePlatform()
-    ? new NativeBackgroundLocation(zone)
+    ? new NativeBackgroundLocation()
     : new BrowserBackgroundLocation();
 }
 

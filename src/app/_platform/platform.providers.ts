@@ -1,4 +1,4 @@
-import { NgZone, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 
 import { BackgroundLocation } from './background-location';
 import { CameraControl, CapacitorCamera } from './camera.service';
@@ -20,8 +20,6 @@ export const platformProviders: Provider[] = [
   { provide: PushPlugin, useClass: ShellPushPlugin },
   {
     provide: BackgroundLocation,
-    useFactory: (zone: NgZone) =>
-      new PlatformBackgroundLocation(() => chooseBackgroundLocation(zone)),
-    deps: [NgZone],
+    useFactory: () => new PlatformBackgroundLocation(chooseBackgroundLocation),
   },
 ];
