@@ -65,7 +65,8 @@ describe('LoginPage', () => {
     async (_case, body) => {
       await logInAnswered(body);
       expect(page.isSubmitting()).toBe(false);
-      expect(toasts).toEqual(['An error occurred']);
+      // The toast's code comes with the first failure.
+      await vi.waitFor(() => expect(toasts).toEqual(['An error occurred']));
       expect(localStorage.getItem('currentUser')).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
     },
@@ -73,7 +74,7 @@ describe('LoginPage', () => {
 
   it('a user who is not a provider is told so and not kept; the token upload still goes', async () => {
     await logInAnswered({ status: 'success', data: { id: 31, role: 30 } });
-    expect(toasts).toEqual(['This app is for service providers only.']);
+    await vi.waitFor(() => expect(toasts).toEqual(['This app is for service providers only.']));
     expect(localStorage.getItem('currentUser')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve));

@@ -1,6 +1,5 @@
 import { Component, Injector, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ApiResponse, isPresent, messagesText } from '../../_services/api-result';
 import { ApiService } from '../../_services/api.service';
@@ -64,8 +63,9 @@ export class LoginPage {
 
   /** The login's own toast: shorter than the shared error toast, and without a prefix. */
   async presentErrorToast(message: string): Promise<void> {
-    // Asked for on the first failure: the controller sets up the toast element when it is made,
-    // which the login screen's start need not wait for.
+    // The toast's code is fetched on the first failure: the login screen's start, which most
+    // logins never need it for, does not wait for it.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create({
       message,
       color: 'danger',
