@@ -3,11 +3,10 @@
 // web folder as the shell ships it (the app, cordova.js, cordova_plugins.js, the Cordova plugins'
 // www files) with the list of the plugins that the shell registers.
 //   node scripts/build-bridge-app.mjs     (writes dist/bridge-app/)
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { cpSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { syncNativeCopy } from './native-sync.mjs';
 import { buildProduction } from './production-build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -35,30 +34,10 @@ rmSync(OUT, { recursive: true, force: true });
 buildProduction(join(OUT, 'app'), BRIDGE_SETTINGS);
 writeFileSync(join(OUT, 'settings.json'), JSON.stringify(BRIDGE_SETTINGS, null, 2));
 
-const copy = mkdtempSync(join(tmpdir(), 'bridge-app-'));
+const { copy } = syncNativeCopy((webDir) =>
+  cpSync(join(OUT, 'app/browser'), webDir, { recursive: true }),
+);
 try {
-  for (const file of ['package.json', 'capacitor.config.ts'])
-    cpSync(join(root, file), join(copy, file));
-  const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  for (const file of tracked.split('\n').filter(Boolean)) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(join(root, file), join(copy, file));
-  }
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  cpSync(join(OUT, 'app/browser'), join(copy, 'dist/app/browser'), { recursive: true });
-  execFileSync(
-    process.execPath,
-    [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'],
-    {
-      cwd: copy,
-      // Keeps the plugins' paths below the copy, as they stand below the repository.
-      env: { ...process.env, NODE_OPTIONS: '--preserve-symlinks' },
-      stdio: 'pipe',
-    },
-  );
   for (const [platform, paths] of Object.entries(PLATFORMS)) {
     cpSync(join(copy, paths.public), join(OUT, platform, 'public'), { recursive: true });
     cpSync(join(copy, paths.plugins), join(OUT, platform, 'plugins.json'));

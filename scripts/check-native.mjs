@@ -3,19 +3,9 @@
 // dependencies on both platforms, the manifest and Info.plist hold what the plugins need, and the
 // plugins' other set-up steps are in place (scripts/native-steps.mjs).
 // Prints one line per check and `native projects: N passed, N failed`.
-import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { syncNativeCopy } from './native-sync.mjs';
 import { checkNativeSteps } from './native-steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
@@ -63,35 +53,13 @@ function devicePlugins() {
 
 /** Runs `cap sync` on a copy of the committed native projects and gives the copy's folder. */
 function syncCopy() {
-  const copy = mkdtempSync(join(tmpdir(), 'native-check-'));
-  for (const file of ['package.json', 'capacitor.config.ts'])
-    cpSync(join(root, file), join(copy, file));
-  const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], {
-    cwd: root,
-    encoding: 'utf8',
+  return syncNativeCopy((webDir) => {
+    mkdirSync(webDir, { recursive: true });
+    writeFileSync(
+      join(webDir, 'index.html'),
+      '<!doctype html><html><head></head><body></body></html>',
+    );
   });
-  for (const file of tracked.split('\n').filter(Boolean)) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(join(root, file), join(copy, file));
-  }
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  const webDir = /webDir: '([^']+)'/.exec(read(root, 'capacitor.config.ts'))[1];
-  mkdirSync(join(copy, webDir), { recursive: true });
-  writeFileSync(
-    join(copy, webDir, 'index.html'),
-    '<!doctype html><html><head></head><body></body></html>',
-  );
-  // Keeps the plugins' paths below the copy, as they stand below the repository.
-  execFileSync(
-    process.execPath,
-    [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'],
-    {
-      cwd: copy,
-      env: { ...process.env, NODE_OPTIONS: '--preserve-symlinks' },
-      stdio: 'pipe',
-    },
-  );
-  return { copy, tracked: tracked.split('\n').filter(Boolean) };
 }
 
 /** A committed file as sync left it, with the paths into node_modules written from the repository. */
