@@ -9,11 +9,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { platformProviders } from './_platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideIonic } from './ionic.providers';
 import { AuthInterceptor } from './provider/extended-http.service';
 
 @NgModule({
@@ -27,7 +27,7 @@ import { AuthInterceptor } from './provider/extended-http.service';
     // goes by name (`BACK_ICON`, registered by the provider area's layout and by the screens before
     // login that have a back button): the icon set's module, which holds every screen's icons,
     // stays out of the start-up code and off the way to the login screen.
-    provideIonic({
+    provideIonicAngular({
       innerHTMLTemplatesEnabled: false,
       backButtonIcon: 'chevron-back',
       backButtonText: '',

@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { JobCardComponent } from '../shared/job-card.component';
 import { DetailsPageRoutingModule } from './details-routing.module';
@@ -39,7 +38,5 @@ import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.com
     JobCardComponent,
   ],
   declarations: [DetailsPage],
-  // The signature dialog is the app's only modal: the controller and its code come with this screen.
-  providers: [ModalController],
 })
 export class DetailsPageModule {}
