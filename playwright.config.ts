@@ -60,8 +60,19 @@ export default defineConfig({
     { name: 'ios', grep: /@ios/, use: { ...devices['iPhone 14'], ...chromium } },
     // The production build in a page set up as each phone's web view, with Capacitor's own bridge
     // and a stand-in native side (e2e-bridge/; built by scripts/build-bridge-app.mjs).
-    { name: 'android-bridge', testDir: 'e2e-bridge', use: { ...devices['Pixel 7'], ...chromium } },
-    { name: 'ios-bridge', testDir: 'e2e-bridge', use: { ...devices['iPhone 14'], ...chromium } },
+    // Tests tagged @android-only or @ios-only run on that platform alone.
+    {
+      name: 'android-bridge',
+      testDir: 'e2e-bridge',
+      grepInvert: /@ios-only/,
+      use: { ...devices['Pixel 7'], ...chromium },
+    },
+    {
+      name: 'ios-bridge',
+      testDir: 'e2e-bridge',
+      grepInvert: /@android-only/,
+      use: { ...devices['iPhone 14'], ...chromium },
+    },
   ],
   webServer: {
     command: 'npx tsx dev-backend/server.ts',

@@ -50,12 +50,12 @@ const SHAPES = [
 ];
 
 for (const shape of SHAPES) {
-  test(`a notification with ${shape.name} opens ${shape.path ?? 'nothing'}`, async ({
+  // A shape of one platform only runs in that platform's project (playwright.config.ts).
+  const only = shape.platforms.length === 1 ? ` @${shape.platforms[0]}-only` : '';
+  test(`a notification with ${shape.name} opens ${shape.path ?? 'nothing'}${only}`, async ({
     page,
     native,
-    platform,
   }) => {
-    test.skip(!shape.platforms.includes(platform), `not a shape of ${platform}`);
     await native.open(page);
     await signIn(page);
     const dashboard = page.url();
