@@ -45,6 +45,11 @@ export class DashboardPage {
   readonly viewDate = new Date();
   viewType: 'list' | 'calendar' = 'list';
   isLoading = false;
+  /**
+   * Whether a show has begun. The screen is made, and rendered once, before it is shown; its
+   * show puts up the spinner at once, so the content is not built for that render.
+   */
+  protected shown = false;
   /** Whether the last load of the requests, or of the offers, failed. */
   requestsLoadFailed = false;
   offersLoadFailed = false;
@@ -60,6 +65,7 @@ export class DashboardPage {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.changeDetector.markForCheck();
     void this.getServiceRequests();
     void this.getPendingServiceReqs();
